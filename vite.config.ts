@@ -1,0 +1,41 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The production page allows no inline script and no eval. WebAssembly compilation stays allowed for the
+// SQLite index of the image cache; loopback addresses stay allowed so the built module runs against the
+// development backend in the host simulator and the end-to-end tests.
+const loopback = 'http://127.0.0.1:* http://localhost:*';
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  `img-src 'self' data: blob: https: ${loopback}`,
+  `media-src 'self' blob: https: ${loopback}`,
+  `connect-src 'self' https: ${loopback}`,
+  "font-src 'self' data:",
+  'frame-src https:',
+  "object-src 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+function cspMeta(): Plugin {
+  return {
+    name: 'wellvane-csp',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`),
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), cspMeta()],
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    rollupOptions: { input: 'index.html' },
+  },
+  server: { host: '127.0.0.1' },
+});
