@@ -1,0 +1,74 @@
+import { hostBridge } from '../channel';
+import { log } from '../log/log';
+import { memoryBackedStore, preferenceValues, type PreferenceSink, type PreferenceStore, type PreferenceValue } from './preference_store';
+import { preferencesChannel } from './preferences_channel';
+
+// Without a host the login cookie must not outlive the page: it is kept in memory only.
+const memoryOnlyKeys = new Set(['cookie']);
+const storagePrefix = 'wellvane.';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const hostSink: PreferenceSink = {
+  set(key, value) {
+    preferencesChannel.invokeMethod('set', { key, value }).catch((error: unknown) => log(`Preference ${key} not saved:`, error));
+  },
+  remove(key) {
+    preferencesChannel.invokeMethod('remove', { key }).catch((error: unknown) => log(`Preference ${key} not removed:`, error));
+  },
+};
+
+async function openHostStore(): Promise<PreferenceStore> {
+  const all = await preferencesChannel.invokeMethod('getAll');
+  if (!isPlainObject(all)) throw new Error(`getAll answered ${JSON.stringify(all)}, not a map`);
+  return memoryBackedStore(preferenceValues(all), hostSink);
+}
+
+function openLocalStore(storage: Storage): PreferenceStore {
+  const stored: Record<string, unknown> = {};
+  for (let i = 0; i < storage.length; i++) {
+    const name = storage.key(i);
+    if (!name?.startsWith(storagePrefix)) continue;
+    const key = name.slice(storagePrefix.length);
+    if (memoryOnlyKeys.has(key)) {
+      storage.removeItem(name);
+      continue;
+    }
+    try {
+      stored[key] = JSON.parse(storage.getItem(name) ?? 'null');
+    } catch {
+      // a value we did not write: leave it out
+    }
+  }
+  const sink: PreferenceSink = {
+    set(key, value: PreferenceValue) {
+      if (memoryOnlyKeys.has(key)) return;
+      try {
+        storage.setItem(storagePrefix + key, JSON.stringify(value));
+      } catch (error) {
+        log(`Preference ${key} not saved:`, error);
+      }
+    },
+    remove(key) {
+      storage.removeItem(storagePrefix + key);
+    },
+  };
+  return memoryBackedStore(preferenceValues(stored), sink);
+}
+
+/**
+ * Opens the preference store once, at start: in a host every value is loaded over "wellvane/preferences";
+ * alone, `localStorage` keeps them. A store that cannot be opened gives an empty store in memory, so the
+ * module still starts and shows its screens; the reason goes to the debug log.
+ */
+export async function openPreferenceStore(): Promise<PreferenceStore> {
+  try {
+    if (hostBridge().transportKind !== 'none') return await openHostStore();
+    return openLocalStore(globalThis.localStorage);
+  } catch (error) {
+    log('The preference store could not be opened; starting on an empty one in memory:', error);
+    return memoryBackedStore(new Map());
+  }
+}
