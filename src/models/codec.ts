@@ -144,6 +144,22 @@ export const nested = <T>(codec: RecordCodec<T>): Kind<T> => ({
   write: (value) => codec.toJson(value),
 });
 
+/** A nested record whose codec is declared later, for records that nest each other. */
+export const lazyNested = <T>(codec: () => RecordCodec<T>): Kind<T> => ({
+  label: 'an object',
+  read: (json, where) => codec().read(json, where),
+  write: (value) => codec().toJson(value),
+});
+
+/** The usual failure of an unknown wire value: "`x` is not one of the supported values: a, b". */
+export const unsupportedValue =
+  (wireValues: readonly (string | number)[]) =>
+  (value: unknown): string =>
+    `\`${String(value)}\` is not one of the supported values: ${wireValues.join(', ')}`;
+
+/** The text form of an enum member: "Type.member". */
+export const enumText = (enumName: string, member: string): string => `${enumName}.${member}`;
+
 /**
  * A text enum: members map to wire values; an unknown wire value fails the read with `failure(value)`.
  * A wire value of another JSON type fails with the same message.
