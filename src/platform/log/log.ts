@@ -6,7 +6,8 @@
 type Sink = (line: string) => void;
 
 const consoleSink: Sink = (line) => console.warn(`[wellvane] ${line}`);
-let sink: Sink | null = import.meta.env.PROD ? null : consoleSink;
+// Unit tests keep their output to the runner's summary; a test that cares captures the log.
+let sink: Sink | null = import.meta.env.PROD || import.meta.env.MODE === 'test' ? null : consoleSink;
 
 function describe(part: unknown): string {
   if (typeof part === 'string') return part;
