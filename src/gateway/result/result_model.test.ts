@@ -6,24 +6,74 @@ const N = NetworkExceptions;
 
 describe('NetworkExceptions', () => {
   it.each<[Case, string, string, Record<string, unknown>]>([
-    [N.requestCancelled(), 'Request Cancelled', 'NetworkExceptions.requestCancelled()', { runtimeType: 'requestCancelled' }],
-    [N.unauthorisedRequest(), 'Unauthorised request', 'NetworkExceptions.unauthorisedRequest()', { runtimeType: 'unauthorisedRequest' }],
+    [
+      N.requestCancelled(),
+      'Request Cancelled',
+      'NetworkExceptions.requestCancelled()',
+      { runtimeType: 'requestCancelled' },
+    ],
+    [
+      N.unauthorisedRequest(),
+      'Unauthorised request',
+      'NetworkExceptions.unauthorisedRequest()',
+      { runtimeType: 'unauthorisedRequest' },
+    ],
     [N.badRequest(), 'Bad request', 'NetworkExceptions.badRequest()', { runtimeType: 'badRequest' }],
-    [N.notFound('Gone'), 'Gone', 'NetworkExceptions.notFound(reason: Gone)', { reason: 'Gone', runtimeType: 'notFound' }],
-    [N.requestTimeout(), 'Connection request timeout', 'NetworkExceptions.requestTimeout()', { runtimeType: 'requestTimeout' }],
-    [N.sendTimeout(), 'Send timeout in connection with API server', 'NetworkExceptions.sendTimeout()', { runtimeType: 'sendTimeout' }],
+    [
+      N.notFound('Gone'),
+      'Gone',
+      'NetworkExceptions.notFound(reason: Gone)',
+      { reason: 'Gone', runtimeType: 'notFound' },
+    ],
+    [
+      N.requestTimeout(),
+      'Connection request timeout',
+      'NetworkExceptions.requestTimeout()',
+      { runtimeType: 'requestTimeout' },
+    ],
+    [
+      N.sendTimeout(),
+      'Send timeout in connection with API server',
+      'NetworkExceptions.sendTimeout()',
+      { runtimeType: 'sendTimeout' },
+    ],
     [N.conflict(), 'Error due to a conflict', 'NetworkExceptions.conflict()', { runtimeType: 'conflict' }],
-    [N.internalServerError(), 'Internal Server Error', 'NetworkExceptions.internalServerError()', { runtimeType: 'internalServerError' }],
-    [N.serviceUnavailable(), 'Service unavailable', 'NetworkExceptions.serviceUnavailable()', { runtimeType: 'serviceUnavailable' }],
-    [N.noInternetConnection(), 'No internet connection', 'NetworkExceptions.noInternetConnection()', { runtimeType: 'noInternetConnection' }],
-    [N.formatException(), 'Unexpected error occurred', 'NetworkExceptions.formatException()', { runtimeType: 'formatException' }],
+    [
+      N.internalServerError(),
+      'Internal Server Error',
+      'NetworkExceptions.internalServerError()',
+      { runtimeType: 'internalServerError' },
+    ],
+    [
+      N.serviceUnavailable(),
+      'Service unavailable',
+      'NetworkExceptions.serviceUnavailable()',
+      { runtimeType: 'serviceUnavailable' },
+    ],
+    [
+      N.noInternetConnection(),
+      'No internet connection',
+      'NetworkExceptions.noInternetConnection()',
+      { runtimeType: 'noInternetConnection' },
+    ],
+    [
+      N.formatException(),
+      'Unexpected error occurred',
+      'NetworkExceptions.formatException()',
+      { runtimeType: 'formatException' },
+    ],
     [
       N.defaultError('Cookie is empty '),
       'Cookie is empty ',
       'NetworkExceptions.defaultError(error: Cookie is empty )',
       { error: 'Cookie is empty ', runtimeType: 'defaultError' },
     ],
-    [N.unexpectedError(), 'Unexpected error occurred', 'NetworkExceptions.unexpectedError()', { runtimeType: 'unexpectedError' }],
+    [
+      N.unexpectedError(),
+      'Unexpected error occurred',
+      'NetworkExceptions.unexpectedError()',
+      { runtimeType: 'unexpectedError' },
+    ],
     [
       N.generic({ message: 'Bad request', code: 400, wlServerMessage: 'x' }),
       '',
@@ -60,13 +110,28 @@ describe('NetworkExceptions', () => {
 
 describe('ApiResult', () => {
   it('when calls the function of its variant', () => {
-    expect(ApiResult.success(3).when((d) => d + 1, () => 0)).toBe(4);
-    expect(ApiResult.failure<number>(N.badRequest()).when(() => 'no', (e) => e.kind)).toBe('badRequest');
+    expect(
+      ApiResult.success(3).when(
+        (d) => d + 1,
+        () => 0,
+      ),
+    ).toBe(4);
+    expect(
+      ApiResult.failure<number>(N.badRequest()).when(
+        () => 'no',
+        (e) => e.kind,
+      ),
+    ).toBe('badRequest');
   });
 
   it('map hands over the variant itself', () => {
     const ok = ApiResult.success('x');
-    expect(ok.map((s) => s, () => null)).toBe(ok);
+    expect(
+      ok.map(
+        (s) => s,
+        () => null,
+      ),
+    ).toBe(ok);
   });
 
   it('text forms name the data type', () => {

@@ -1,5 +1,22 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The app's type set has no Node types (they would change timer types for the screens), so the few
+// parts of node:http used here are typed locally and the module is loaded at run time.
+interface IncomingMessage extends AsyncIterable<Uint8Array> {
+  readonly method?: string;
+  readonly url?: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+interface ServerResponse {
+  writeHead(status: number, headers: Record<string, string>): void;
+  end(body: string): void;
+}
+interface Server {
+  listen(port: number, host: string, done: () => void): void;
+  address(): { port: number } | string | null;
+  close(done: () => void): void;
+  closeAllConnections(): void;
+}
+type NodeHttp = { createServer(handler: (req: IncomingMessage, res: ServerResponse) => void): Server };
+const nodeHttp = (): Promise<NodeHttp> => import(/* @vite-ignore */ `node:${'http'}`) as Promise<NodeHttp>;
 
 /** One request as the server received it. */
 export interface RecordedRequest {
@@ -48,9 +65,10 @@ export class RecordingServer {
 
   static async start(): Promise<RecordingServer> {
     let self: RecordingServer | null = null;
+    const { createServer } = await nodeHttp();
     const server = createServer((req, res) => void self?.handle(req, res));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
+    const { port } = server.address() as { port: number };
     self = new RecordingServer(server, `http://127.0.0.1:${port}`);
     return self;
   }
@@ -97,9 +115,10 @@ export class RecordingServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const body = Buffer.concat(chunks).toString('utf8');
+    const decoder = new TextDecoder();
+    let body = '';
+    for await (const chunk of req) body += decoder.decode(chunk, { stream: true });
+    body += decoder.decode();
     const target = req.url ?? '/';
     const mark = target.indexOf('?');
     const headers: Record<string, string> = {};
@@ -118,7 +137,7 @@ export class RecordingServer {
     const responder = this.queue.shift() ?? this.fallback;
     const answer = await responder(request);
     const out = answer.json !== undefined ? JSON.stringify(answer.json) : (answer.text ?? '');
-    const type = answer.json !== undefined ? { 'Content-Type': 'application/json' } : {};
+    const type: Record<string, string> = answer.json !== undefined ? { 'Content-Type': 'application/json' } : {};
     res.writeHead(answer.status ?? 200, { ...type, ...answer.headers });
     res.end(out);
   }
