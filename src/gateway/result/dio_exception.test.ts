@@ -1,6 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { startRecordingServer, type Answer, type RecordingServer } from '../testing/recording_server';
+import type { RequestErrorKind } from '../../platform/http';
+import { HostRequestError } from '../../platform/http/request_error';
 import { NetworkExceptions, getErrorMessage } from './network_exceptions';
 import { ResponseError } from './response_error';
 
@@ -71,10 +73,24 @@ describe('getDioException of other failures', () => {
     expect(NetworkExceptions.getDioException(error).kind).toBe('noInternetConnection');
   });
 
-  it('a connect time-out gives requestTimeout', async () => {
-    server.answerNext(() => new Promise((resolve) => setTimeout(() => resolve({}), 500)));
-    const error = await axios.get(`${server.url}/slow`, { timeout: 20 }).catch((e: unknown) => e);
-    expect(NetworkExceptions.getDioException(error).kind).toBe('requestTimeout');
+  // The host's client reports every kind; the error it gives carries that kind as it is.
+  it.each<[RequestErrorKind, NetworkExceptions]>([
+    ['connectionTimeout', NetworkExceptions.requestTimeout()],
+    ['sendTimeout', NetworkExceptions.sendTimeout()],
+    ['receiveTimeout', NetworkExceptions.sendTimeout()],
+    ['badCertificate', NetworkExceptions.defaultError('badCertificate')],
+    ['cancel', NetworkExceptions.requestCancelled()],
+    ['connectionError', NetworkExceptions.defaultError('connectionError')],
+    ['socket', NetworkExceptions.noInternetConnection()],
+    ['unknown', NetworkExceptions.noInternetConnection()],
+  ])('a %s error gives %s', (kind, expected) => {
+    const error = new HostRequestError(kind, 'failed', undefined);
+    expect(NetworkExceptions.getDioException(error).equals(expected)).toBe(true);
+  });
+
+  it('a receive time-out reads as a send time-out', () => {
+    const error = NetworkExceptions.getDioException(new HostRequestError('receiveTimeout', 'slow', undefined));
+    expect(getErrorMessage(error)).toBe('Send timeout in connection with API server');
   });
 
   it('a cancelled request gives requestCancelled', async () => {

@@ -1,5 +1,5 @@
 import { networkExceptionCases as cases, getErrorMessage, type NetworkExceptions } from './network_exception_cases';
-import { requestErrorInfo } from './request_error_info';
+import { classifyRequestError } from '../../platform/http';
 
 function statusCase(status: number | undefined): NetworkExceptions {
   switch (status) {
@@ -48,16 +48,10 @@ function badResponse(status: number | undefined, data: unknown): NetworkExceptio
   });
 }
 
-function isSocketError(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && ['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN'].includes(code);
-}
-
 /** Maps anything caught while a request was made to a case. Never throws. */
 export function getDioException(error: unknown): NetworkExceptions {
   try {
-    const info = requestErrorInfo(error);
-    if (!info) return isSocketError(error) ? cases.noInternetConnection() : cases.unexpectedError();
+    const info = classifyRequestError(error);
     switch (info.kind) {
       case 'connectionTimeout':
         return cases.requestTimeout();
@@ -75,6 +69,8 @@ export function getDioException(error: unknown): NetworkExceptions {
       case 'socket':
       case 'unknown':
         return cases.noInternetConnection();
+      case 'other':
+        return cases.unexpectedError();
     }
   } catch {
     return cases.unexpectedError();
