@@ -1,0 +1,197 @@
+import { PlatformException } from '../../platform/channel';
+import { log } from '../../platform/log/log';
+import { Homework } from '../../models/homework';
+import type { LoadingSpinnerState } from '../../models/loading_spinner_state';
+import { OrganizationDisplayInfo, Patient, User } from '../../models/person';
+import type { UserStorage } from '../../services/user_storage';
+import {
+  sendAnalyticsData,
+  sendStandardAnalytic,
+  ScreenIdExtension,
+  type ContentType,
+  type EventName,
+  type ScreenId,
+  type StandardAnalyticOptions,
+} from '../analytics';
+import { ApiResult } from '../result';
+import {
+  askForBoolean,
+  askForRecord,
+  askForScreenResult,
+  decodeRecordText,
+  recordFailure,
+  tellHost,
+} from './host_call_kinds';
+import {
+  discoverActivitiesChannel,
+  envSelectorChannel,
+  platformChannel,
+  toChannel,
+  type ChannelRef,
+} from './host_channels';
+import { activityResultText, type ActivityResult } from './activity_result';
+import type { IHostCalls } from './i_host_calls';
+
+/**
+ * The gateway's calls to the host: what only the host knows (the person, the organisation, an assigned
+ * homework, a video, reminder and rating state) and what the host must hear (screens to open or close,
+ * results, the loading indicator, settings, a chosen activity). Records travel as JSON text.
+ */
+export class HostCalls implements IHostCalls {
+  constructor(protected readonly storage: UserStorage) {}
+
+  getUserInfo(): Promise<ApiResult<User>> {
+    return askForRecord(platformChannel, 'getUser', null, User.fromJson, 'User');
+  }
+
+  getPatientInfo(): Promise<ApiResult<Patient>> {
+    return askForRecord(platformChannel, 'getPatient', null, Patient.fromJson, 'Patient');
+  }
+
+  getOrgDisplayInfo(hwHashId?: string | null, authCode?: string | null): Promise<ApiResult<OrganizationDisplayInfo>> {
+    const args = { hwHashId: hwHashId ?? null, authCode: authCode ?? null };
+    return askForRecord(
+      platformChannel,
+      'getOrgDisplayInfo',
+      args,
+      OrganizationDisplayInfo.fromJson,
+      'OrganizationDisplayInfo',
+    );
+  }
+
+  /** Null when the host has no homework for the screen (it answered nothing or the empty text). */
+  async getHomework(channel: ChannelRef): Promise<ApiResult<Homework> | null> {
+    let answer: unknown;
+    try {
+      answer = await toChannel(channel).invokeMethod('getHomework');
+    } catch (error) {
+      return ApiResult.failure(recordFailure(error), 'Homework');
+    }
+    if (answer === null || answer === '') return null;
+    try {
+      return ApiResult.success(decodeRecordText(answer, Homework.fromJson), 'Homework');
+    } catch (error) {
+      return ApiResult.failure(recordFailure(error), 'Homework');
+    }
+  }
+
+  needReminder(): Promise<boolean> {
+    return askForBoolean(platformChannel, 'needReminder');
+  }
+
+  getReminderState(): Promise<boolean> {
+    return askForBoolean(platformChannel, 'reminderVisible');
+  }
+
+  invokeReminder(): Promise<boolean> {
+    return askForBoolean(platformChannel, 'invokeReminder');
+  }
+
+  closeReminderState(): Promise<boolean> {
+    return askForBoolean(platformChannel, 'closeReminder');
+  }
+
+  getIsAppRatedState(): Promise<boolean> {
+    return askForBoolean(platformChannel, 'isAppRating');
+  }
+
+  setAppRatedState(): Promise<boolean> {
+    return askForBoolean(platformChannel, 'setAppRating');
+  }
+
+  invokeCrisisScreen(): Promise<boolean> {
+    return askForBoolean(platformChannel, 'invokeCrisisScreen');
+  }
+
+  invokeIndividualClickType(type: string): Promise<boolean> {
+    return askForBoolean(platformChannel, 'invokeIndividualClickType', { type });
+  }
+
+  invokePointsScreen(): Promise<boolean> {
+    log('invokePointsScreen: asking the host');
+    return askForBoolean(platformChannel, 'invokePointsScreen', null, { logFailure: true });
+  }
+
+  openJourneyDetails(
+    fromPage: ScreenId,
+    journeyJson: string | null,
+    channel: ChannelRef = platformChannel,
+  ): Promise<boolean> {
+    const args = { journeyJson, fromPage: ScreenIdExtension.value(fromPage) };
+    return askForBoolean(toChannel(channel), 'openJourneyDetails', args);
+  }
+
+  updateLoadingSpinner(state: LoadingSpinnerState, activityResponse?: ActivityResult | null): Promise<boolean> {
+    const args = { spinnerUpdateType: state, activityResponse: activityResultText(activityResponse) };
+    return askForBoolean(platformChannel, 'updateLoadingSpinner', args);
+  }
+
+  finishedTrackerHomework(activityResponse?: ActivityResult | null): Promise<boolean> {
+    return askForBoolean(platformChannel, 'finishedTrackerHomework', {
+      activityResponse: activityResultText(activityResponse),
+    });
+  }
+
+  /**
+   * Whether the journey gallery is on. Unlike every other host call, a missing handler, and an answer that is
+   * neither a boolean nor nothing, reach the caller as a rejection: the Discover tab treats them as errors.
+   */
+  async getJourneyGalleryLaunchDarklyRule(): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await discoverActivitiesChannel.invokeMethod('getJourneyGalleryLaunchDarklyRule');
+    } catch (error) {
+      if (error instanceof PlatformException) return false;
+      throw error;
+    }
+    if (answer === null) return false;
+    if (typeof answer !== 'boolean') {
+      throw new TypeError(`getJourneyGalleryLaunchDarklyRule: expected a boolean, got ${typeof answer}`);
+    }
+    return answer;
+  }
+
+  settingsChanged(settings: Readonly<Record<string, boolean>>): Promise<boolean> {
+    return tellHost(platformChannel, 'settingsChanged', { settings });
+  }
+
+  activitySelected(activityType: string): Promise<boolean> {
+    return tellHost(platformChannel, 'activitySelected', { activityType });
+  }
+
+  resetSecretDevLocalCache(): Promise<boolean> {
+    return tellHost(platformChannel, 'resetSecretDevLocalCache', null, { logFailure: true });
+  }
+
+  getSelectedEnv(ip: string | null, pw: string | null, url: string | null, user: string | null): Promise<boolean> {
+    return tellHost(envSelectorChannel, 'envSelected', { ip, url, user, pw });
+  }
+
+  openProfile(): Promise<ApiResult<boolean>> {
+    log('openProfile: asking the host');
+    return askForScreenResult(platformChannel, 'openProfile');
+  }
+
+  closeScreen(): Promise<ApiResult<boolean>> {
+    log('closeScreen: asking the host');
+    return askForScreenResult(platformChannel, 'closeScreen');
+  }
+
+  sendStandardAnalytic(
+    eventName: EventName,
+    contentType: ContentType | null,
+    screenId: ScreenId | null,
+    options?: StandardAnalyticOptions,
+  ): Promise<boolean> {
+    return sendStandardAnalytic(eventName, contentType, screenId, options);
+  }
+
+  sendAnalyticsData(
+    eventName: EventName,
+    contentType: string | null,
+    screenId: string | null,
+    options?: { readonly customProperties?: Readonly<Record<string, string>> },
+  ): Promise<boolean> {
+    return sendAnalyticsData(eventName, contentType, screenId, options);
+  }
+}
