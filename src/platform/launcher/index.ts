@@ -1,0 +1,1 @@
+export { canLaunch, launch, isAllowedUrl, launcherChannel } from './url_launcher';
