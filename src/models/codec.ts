@@ -18,6 +18,12 @@
  * Records are plain readonly objects; each has a companion object of the same name holding `codec`,
  * `fromJson`, `toJson` and whatever else the record offers (copyWith, equals, text forms).
  *
+ * Other kinds: `bool`, `anyJson`, `mapOf(kind)`, `nullable(kind)` (list elements that may be null),
+ * `lazyNested(() => codec)` (records that nest each other), `custom(label, read, write)`. Records that
+ * extend another spread its fields: `record('B', { ...aFields, extra: field('extra', int) })`.
+ * `unsupportedValue(wireValues)` gives the usual unknown-enum message; `enumText` the "Type.member" form;
+ * `deepEqual` serves records whose equality is by value.
+ *
  * Reads are strict by JSON type: a value of another type throws a `CodecError` and fails the whole read.
  * Any JSON number is accepted; `int` fields truncate toward zero. `toJson` emits every key in declaration
  * order, nulls included, and wraps real-typed numbers in `RealNumber` so that `jsonText` writes "5.0"
