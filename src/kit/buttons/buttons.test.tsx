@@ -103,8 +103,8 @@ describe('ScaleTap', () => {
   });
 
   it.each([
-    { what: 'a long press', act: (box: HTMLElement) => act(() => vi.advanceTimersByTime(600)) && box },
-    { what: 'a finger that moves away (a scroll)', act: (box: HTMLElement) => fireEvent.pointerMove(box, { clientX: 10, clientY: 60 }) },
+    { what: 'a long press', act: () => void act(() => void vi.advanceTimersByTime(600)) },
+    { what: 'a finger that moves away (a scroll)', act: (box: HTMLElement) => void fireEvent.pointerMove(box, { clientX: 10, clientY: 60 }) },
   ])('fires no tap after $what', ({ act: between }) => {
     const { onTap, box } = setUp();
     fireEvent.pointerDown(box, { clientX: 10, clientY: 10 });
