@@ -48,14 +48,16 @@ export function parseEnvelope(text: unknown): Envelope | null {
   if (value.kind !== 'reply') return null;
   if (value.notImplemented === true) return { kind: 'reply', id: value.id, notImplemented: true };
   if (value.ok === true) return { kind: 'reply', id: value.id, ok: true, value: (value.value ?? null) as JsonValue };
-  if (value.ok === false && isObject(value.error) && typeof value.error.code === 'string') {
-    const message = typeof value.error.message === 'string' ? value.error.message : null;
-    return {
-      kind: 'reply',
-      id: value.id,
-      ok: false,
-      error: { code: value.error.code, message, details: (value.error.details ?? null) as JsonValue },
-    };
-  }
-  return null;
+  // Any other reply is an error: a caller must not wait for ever on a reply it could not read.
+  const error = isObject(value.error) ? value.error : {};
+  return {
+    kind: 'reply',
+    id: value.id,
+    ok: false,
+    error: {
+      code: typeof error.code === 'string' ? error.code : 'error',
+      message: typeof error.message === 'string' ? error.message : null,
+      details: (error.details ?? null) as JsonValue,
+    },
+  };
 }

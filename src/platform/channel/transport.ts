@@ -69,6 +69,16 @@ export const noTransport: HostTransport = {
   listen: () => () => undefined,
 };
 
+/** The text when it is one origin ("https://host:1234"); never "*", "null" or an address with a path. */
+function exactOrigin(text: string): string | null {
+  try {
+    const origin = new URL(text).origin;
+    return origin !== 'null' && origin === text ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Picks the transport for this page: the injected host object first, then the parent frame when the page
  * is framed (its origin from the address's "hostOrigin" query key, or this page's own origin), else none.
@@ -77,8 +87,8 @@ export function detectTransport(win: Window | undefined = globalThis.window): Ho
   if (!win) return noTransport;
   if (win.wellvaneHost && typeof win.wellvaneHost.postMessage === 'function') return injectedTransport(win.wellvaneHost);
   if (win.parent && win.parent !== win) {
-    const hostOrigin = new URLSearchParams(win.location.search).get('hostOrigin') ?? win.location.origin;
-    if (hostOrigin && hostOrigin !== 'null') return parentFrameTransport(win, hostOrigin);
+    const hostOrigin = exactOrigin(new URLSearchParams(win.location.search).get('hostOrigin') ?? win.location.origin);
+    if (hostOrigin) return parentFrameTransport(win, hostOrigin);
   }
   return noTransport;
 }
