@@ -1,0 +1,58 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { hostOrigin, moduleOrigin, serveHostAndModule, strangerOrigin } from './fixtures/serve';
+
+type Envelope = { kind: string; id: string; channel?: string; method?: string; ok?: boolean; value?: unknown; notImplemented?: boolean };
+declare global {
+  interface Window {
+    received: Envelope[];
+    callModule(channel: string, method: string, args: unknown): Promise<Envelope>;
+    sendToModule(text: string): void;
+  }
+}
+
+async function openInHost(page: Page): Promise<Frame> {
+  await serveHostAndModule(page);
+  await page.goto(`${hostOrigin}/?moduleOrigin=${encodeURIComponent(moduleOrigin)}`);
+  const frame = page.frame({ name: 'module' });
+  if (!frame) throw new Error('no module frame');
+  await expect(frame.getByText('Wellvane')).toBeVisible();
+  return frame;
+}
+
+test.describe('the host bridge in Chromium', () => {
+  test('the module’s start-up call is answered by the host, and then it shows', async ({ page }) => {
+    await openInHost(page);
+    const calls = await page.evaluate(() => window.received.filter((e) => e.kind === 'call'));
+    expect(calls[0]).toMatchObject({ channel: 'wellvane/preferences', method: 'getAll', args: null });
+    expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
+  });
+
+  test('a host call reaches the module and is answered', async ({ page }) => {
+    await openInHost(page);
+    const answered = await page.evaluate(() => window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'paused' }));
+    expect(answered).toMatchObject({ kind: 'reply', ok: true, value: null });
+    const refused = await page.evaluate(() => window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'asleep' }));
+    expect(refused).toMatchObject({ kind: 'reply', ok: false });
+    const unknown = await page.evaluate(() => window.callModule('wellvane/no_such_channel', 'x', null));
+    expect(unknown).toMatchObject({ kind: 'reply', notImplemented: true });
+  });
+
+  test('a frame on another origin cannot play the host', async ({ page }) => {
+    await openInHost(page);
+    await page.evaluate((src) => {
+      const stranger = document.getElementById('stranger') as HTMLIFrameElement;
+      return new Promise((resolve) => {
+        stranger.onload = resolve;
+        stranger.src = src;
+      });
+    }, `${strangerOrigin}/`);
+    const stranger = page.frame({ name: 'stranger' });
+    await stranger?.evaluate(() =>
+      window.sendToModule(JSON.stringify({ kind: 'call', id: 'intruder-1', channel: 'wellvane/system', method: 'lifecycleStateChanged', args: { state: 'paused' } })),
+    );
+    // A genuine call made afterwards is answered; the stranger's never is.
+    await page.evaluate(() => window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'resumed' }));
+    const replies = await page.evaluate(() => window.received.filter((e) => e.kind === 'reply').map((e) => e.id));
+    expect(replies).not.toContain('intruder-1');
+  });
+});
