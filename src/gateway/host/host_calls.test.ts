@@ -4,6 +4,8 @@ import { ActivityResponse } from '../../models/activity_response';
 import { Homework } from '../../models/homework';
 import { LoadingSpinnerState } from '../../models/loading_spinner_state';
 import { OrganizationDisplayInfo, Patient, User } from '../../models/person';
+import { SurveyResponse } from '../../models/questionnaire';
+import { VideoDetails } from '../../models/video_details';
 import { UserStorage } from '../../services/user_storage';
 import { ScreenId } from '../analytics';
 import { ApiResult, NetworkExceptions } from '../result';
@@ -59,6 +61,15 @@ const records = [
     text: '{"hash_id":"hw-7","title":"Breathe"}',
     wrongShape: '{"hash_id":7}',
     decode: Homework.fromJson,
+  },
+  {
+    name: 'getVideoDetails',
+    channel: 'wellvane/youtubeVideoFullScreen',
+    method: 'getVideoDetail',
+    call: () => sdk.getVideoDetails('wellvane/youtubeVideoFullScreen'),
+    text: '{"hash_id":"vid_yoga1","url":"https://www.youtube.com/watch?v=dQw4w9WgXcQ","length":612,"video_type":"youtube"}',
+    wrongShape: '{"hash_id":"vid_yoga1","url":"https://v.example.test/1","video_type":"vimeo"}',
+    decode: VideoDetails.fromJson,
   },
 ];
 
@@ -226,6 +237,7 @@ describe('what each call sends', () => {
     remaining_num_homework: 2,
   });
   const responseText = JSON.stringify(ActivityResponse.toJson(response));
+  const survey = SurveyResponse.fromJson({ hash_id: 'sr-1', tier: 2, state: 1, positive_result: false });
 
   it('writes the activity response with every key in order, nulls included', () => {
     expect(responseText).toBe(
@@ -279,6 +291,18 @@ describe('what each call sends', () => {
       call: () => sdk.updateLoadingSpinner(LoadingSpinnerState.success, response),
       at: 'wellvane/platform_channel/updateLoadingSpinner',
       args: { spinnerUpdateType: 'success', activityResponse: responseText },
+    },
+    {
+      call: () => sdk.updateLoadingSpinner(LoadingSpinnerState.failure, survey),
+      at: 'wellvane/platform_channel/updateLoadingSpinner',
+      args: {
+        spinnerUpdateType: 'failure',
+        // a questionnaire's response keeps its own three keys after the nine of every response
+        activityResponse:
+          '{"user_hash_id":null,"hash_id":"sr-1","points":null,"streak":null,"next_homework":null,' +
+          '"remaining_num_homework":null,"activities_triggered_num":null,"survey_monkey":null,"activity_flow":null,' +
+          '"tier":2,"state":1,"positive_result":false}',
+      },
     },
     {
       call: () => sdk.finishedTrackerHomework(response),

@@ -1,8 +1,10 @@
 import { PlatformException } from '../../platform/channel';
 import { log } from '../../platform/log/log';
+import type { DiscoverActivityType } from '../../models/discover_activity_type';
 import { Homework } from '../../models/homework';
 import type { LoadingSpinnerState } from '../../models/loading_spinner_state';
 import { OrganizationDisplayInfo, Patient, User } from '../../models/person';
+import { VideoDetails } from '../../models/video_details';
 import type { UserStorage } from '../../services/user_storage';
 import {
   sendAnalyticsData,
@@ -73,6 +75,10 @@ export class HostCalls implements IHostCalls {
     } catch (error) {
       return ApiResult.failure(recordFailure(error), 'Homework');
     }
+  }
+
+  getVideoDetails(channel: ChannelRef): Promise<ApiResult<VideoDetails>> {
+    return askForRecord(toChannel(channel), 'getVideoDetail', null, VideoDetails.fromJson, 'VideoDetails');
   }
 
   needReminder(): Promise<boolean> {
@@ -155,7 +161,7 @@ export class HostCalls implements IHostCalls {
     return tellHost(platformChannel, 'settingsChanged', { settings });
   }
 
-  activitySelected(activityType: string): Promise<boolean> {
+  activitySelected(activityType: DiscoverActivityType): Promise<boolean> {
     return tellHost(platformChannel, 'activitySelected', { activityType });
   }
 

@@ -1,6 +1,8 @@
+import type { DiscoverActivityType } from '../../models/discover_activity_type';
 import type { Homework } from '../../models/homework';
 import type { LoadingSpinnerState } from '../../models/loading_spinner_state';
 import type { OrganizationDisplayInfo, Patient, User } from '../../models/person';
+import type { VideoDetails } from '../../models/video_details';
 import type { ContentType, EventName, ScreenId, StandardAnalyticOptions } from '../analytics';
 import type { ApiResult } from '../result';
 import type { ActivityResult } from './activity_result';
@@ -17,6 +19,7 @@ export interface IHostCalls {
   getOrgDisplayInfo(hwHashId?: string | null, authCode?: string | null): Promise<ApiResult<OrganizationDisplayInfo>>;
   /** Null when the host has no homework. */
   getHomework(channel: ChannelRef): Promise<ApiResult<Homework> | null>;
+  getVideoDetails(channel: ChannelRef): Promise<ApiResult<VideoDetails>>;
 
   needReminder(): Promise<boolean>;
   getReminderState(): Promise<boolean>;
@@ -33,7 +36,7 @@ export interface IHostCalls {
   getJourneyGalleryLaunchDarklyRule(): Promise<boolean>;
 
   settingsChanged(settings: Readonly<Record<string, boolean>>): Promise<boolean>;
-  activitySelected(activityType: string): Promise<boolean>;
+  activitySelected(activityType: DiscoverActivityType): Promise<boolean>;
   resetSecretDevLocalCache(): Promise<boolean>;
   getSelectedEnv(ip: string | null, pw: string | null, url: string | null, user: string | null): Promise<boolean>;
 
