@@ -10,24 +10,28 @@ const steps = [
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
 
+// Say so before anything runs, not after ten minutes of other checks.
+const chromium = findChromium();
+if (!chromium) {
+  console.error("No Chromium found. Install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+process.env.CHROMIUM_PATH = chromium;
+
+const done = [];
 function run(label, cmd, args) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
-    console.error(`\n${label} failed (exit ${result.status ?? result.signal}).`);
+    console.error(`\n${label} failed (exit ${result.status ?? result.signal}) after ${seconds} s.`);
     process.exit(result.status || 1);
   }
+  done.push(`${label} (${args.slice(0, 3).join(' ')}): ok in ${seconds} s`);
 }
 
-const chromium = findChromium();
 for (const [label, cmd, ...argLists] of steps) {
-  if (label === 'end-to-end tests') {
-    if (!chromium) {
-      console.error("\nNo Chromium found. Install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");
-      process.exit(1);
-    }
-    process.env.CHROMIUM_PATH = chromium;
-  }
   for (const args of argLists) run(label, cmd, args);
 }
-console.log('\nAll checks passed.');
+console.log(`\n${done.join('\n')}\nAll checks passed.`);
