@@ -47,7 +47,12 @@ describe('Bloc', () => {
   it.each([
     { when: 'a new state', seed: undefined, act: [CounterEvent.set(1)], states: ['CounterState.value(value: 1)'] },
     { when: 'a state equal to the current one', seed: CounterState.value(1), act: [CounterEvent.set(1)], states: [] },
-    { when: 'the same state twice in a row', seed: undefined, act: [CounterEvent.set(1), CounterEvent.set(1), CounterEvent.set(2)], states: ['CounterState.value(value: 1)', 'CounterState.value(value: 2)'] },
+    {
+      when: 'the same state twice in a row',
+      seed: undefined,
+      act: [CounterEvent.set(1), CounterEvent.set(1), CounterEvent.set(2)],
+      states: ['CounterState.value(value: 1)', 'CounterState.value(value: 2)'],
+    },
   ])('emits $when as the table says', async ({ seed, act, states }) => {
     const emitted = await blocTest(new CounterBloc(fakeOf<Api>()), { seed, act: (b) => act.forEach((e) => b.add(e)) });
     expect(emitted.map(String)).toEqual(states);

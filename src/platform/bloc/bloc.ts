@@ -35,7 +35,10 @@ export abstract class Bloc<Event extends { readonly kind: string }, State> {
     return this.closed;
   }
 
-  protected on<K extends Event['kind']>(kind: K, handler: EventHandler<Extract<Event, { readonly kind: K }>, State>): void {
+  protected on<K extends Event['kind']>(
+    kind: K,
+    handler: EventHandler<Extract<Event, { readonly kind: K }>, State>,
+  ): void {
     if (this.handlers.has(kind)) throw new Error(`A handler for ${kind} is already registered`);
     this.handlers.set(kind, handler as EventHandler<Event, State>);
   }

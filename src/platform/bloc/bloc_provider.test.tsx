@@ -40,9 +40,17 @@ function NameLabel() {
 
 describe('BlocProvider', () => {
   it('creates its holder at the first read, not before', () => {
-    const { rerender } = render(<BlocProvider create={() => new CountBloc()} type={CountBloc}><p>no reader</p></BlocProvider>);
+    const { rerender } = render(
+      <BlocProvider create={() => new CountBloc()} type={CountBloc}>
+        <p>no reader</p>
+      </BlocProvider>,
+    );
     expect(CountBloc.made).toBe(0);
-    rerender(<BlocProvider create={() => new CountBloc()} type={CountBloc}><Label /></BlocProvider>);
+    rerender(
+      <BlocProvider create={() => new CountBloc()} type={CountBloc}>
+        <Label />
+      </BlocProvider>,
+    );
     expect(CountBloc.made).toBe(1);
     expect(screen.getByText('CountState.at(value: 0, label: start)')).toBeInTheDocument();
   });
@@ -66,8 +74,16 @@ describe('BlocProvider', () => {
       bloc = b;
       b.add(CountEvent.set(1, 'started'));
     });
-    const { rerender, unmount } = render(<BlocProvider create={() => new CountBloc()} start={start}><Label /></BlocProvider>);
-    rerender(<BlocProvider create={() => new CountBloc()} start={start}><Label /></BlocProvider>);
+    const { rerender, unmount } = render(
+      <BlocProvider create={() => new CountBloc()} start={start}>
+        <Label />
+      </BlocProvider>,
+    );
+    rerender(
+      <BlocProvider create={() => new CountBloc()} start={start}>
+        <Label />
+      </BlocProvider>,
+    );
     expect(start).toHaveBeenCalledTimes(1);
     expect(screen.getByText('CountState.at(value: 1, label: started)')).toBeInTheDocument();
     unmount();
@@ -76,7 +92,11 @@ describe('BlocProvider', () => {
 
   it('leaves a handed-in holder open on unmount', () => {
     const bloc = new CountBloc();
-    const { unmount } = render(<BlocProvider value={bloc}><Label /></BlocProvider>);
+    const { unmount } = render(
+      <BlocProvider value={bloc}>
+        <Label />
+      </BlocProvider>,
+    );
     unmount();
     expect(bloc.isClosed).toBe(false);
   });
@@ -113,14 +133,22 @@ describe('hooks', () => {
     function Sender() {
       renders.sender++;
       const bloc = useProvidedBloc(CountBloc);
-      return <button onClick={() => bloc.add(CountEvent.set(bloc.state.value, `${bloc.state.label}!`))}>same value</button>;
+      return (
+        <button onClick={() => bloc.add(CountEvent.set(bloc.state.value, `${bloc.state.label}!`))}>same value</button>
+      );
     }
     function Value() {
       renders.selector++;
       return <p>value {useBlocSelector(CountBloc, (s) => s.value)}</p>;
     }
     const bloc = new CountBloc();
-    render(<BlocProvider value={bloc}><Sender /><Value /><Label /></BlocProvider>);
+    render(
+      <BlocProvider value={bloc}>
+        <Sender />
+        <Value />
+        <Label />
+      </BlocProvider>,
+    );
     act(() => screen.getByRole('button').click());
     expect(screen.getByText('CountState.at(value: 0, label: start!)')).toBeInTheDocument();
     expect(renders).toEqual({ sender: 1, selector: 1 });
@@ -140,7 +168,11 @@ describe('hooks', () => {
       });
       return null;
     }
-    render(<BlocProvider value={bloc}><Listener /></BlocProvider>);
+    render(
+      <BlocProvider value={bloc}>
+        <Listener />
+      </BlocProvider>,
+    );
     act(() => {
       bloc.add(CountEvent.set(1, 'same value'));
       bloc.add(CountEvent.set(2, 'after'));
@@ -154,7 +186,11 @@ describe('hooks', () => {
       useBlocListener(CountBloc, { listener: (s) => heard.push(s.label) });
       return null;
     }
-    render(<BlocProvider create={() => new CountBloc()} start={(b) => b.add(CountEvent.set(1, 'set-up'))}><Listener /></BlocProvider>);
+    render(
+      <BlocProvider create={() => new CountBloc()} start={(b) => b.add(CountEvent.set(1, 'set-up'))}>
+        <Listener />
+      </BlocProvider>,
+    );
     expect(heard).toEqual(['set-up']);
   });
 
@@ -166,7 +202,11 @@ describe('hooks', () => {
       useBlocListener(CountBloc, { listener: (s) => heard.push(`${prefix}:${s.label}`) });
       return <button onClick={() => setPrefix('second')}>change</button>;
     }
-    render(<BlocProvider value={bloc}><Listener /></BlocProvider>);
+    render(
+      <BlocProvider value={bloc}>
+        <Listener />
+      </BlocProvider>,
+    );
     act(() => screen.getByRole('button').click());
     act(() => bloc.add(CountEvent.set(1, 'x')));
     expect(heard).toEqual(['second:x']);

@@ -49,7 +49,12 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   return <BlocChain.Provider value={chain}>{props.children}</BlocChain.Provider>;
 }
 
-function link(parent: BlocChainLink, lazy: LazyBloc<AnyBloc> | null, value: AnyBloc | null, type: BlocClass<AnyBloc> | undefined): BlocChainLink {
+function link(
+  parent: BlocChainLink,
+  lazy: LazyBloc<AnyBloc> | null,
+  value: AnyBloc | null,
+  type: BlocClass<AnyBloc> | undefined,
+): BlocChainLink {
   if (lazy) return { entry: { type, get: () => lazy.get() }, parent };
   const provided = value as AnyBloc;
   return { entry: { type: provided.constructor as BlocClass<AnyBloc>, get: () => provided }, parent };

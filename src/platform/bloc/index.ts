@@ -1,4 +1,12 @@
-export { Bloc, type AnyBloc, type BlocClass, type Emitter, type EventHandler, type EventOf, type StateOf } from './bloc';
+export {
+  Bloc,
+  type AnyBloc,
+  type BlocClass,
+  type Emitter,
+  type EventHandler,
+  type EventOf,
+  type StateOf,
+} from './bloc';
 export { union, record, type UnionOf, type UnionFactories, type Variant } from './union';
 export { valueEquals, textOf } from './value';
 export { assertNever } from './assert_never';

@@ -27,7 +27,18 @@ export async function blocTest<B extends AnyBloc>(
 }
 
 // Names that test tooling and `await` probe on any object; a fake answers them as a plain object would.
-const probedNames = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof', 'nodeType', 'tagName', 'constructor', '@@__IMMUTABLE_ITERABLE__@@', '@@__IMMUTABLE_RECORD__@@', '_isMockFunction']);
+const probedNames = new Set([
+  'then',
+  'toJSON',
+  'asymmetricMatch',
+  '$$typeof',
+  'nodeType',
+  'tagName',
+  'constructor',
+  '@@__IMMUTABLE_ITERABLE__@@',
+  '@@__IMMUTABLE_RECORD__@@',
+  '_isMockFunction',
+]);
 
 /**
  * A fake of an interface for tests: the stubbed members as given; any other member is a function that

@@ -24,7 +24,10 @@ describe('union text form', () => {
     [QuestionnaireState.onLoading(), 'QuestionnaireState.onLoading()'],
     [QuestionnaireState.gotUser(user), 'QuestionnaireState.gotUser(user: User(Ann))'],
     [QuestionnaireState.gotPage(2, [1, 3]), 'QuestionnaireState.gotPage(page: 2, answers: [1, 3])'],
-    [QuestionnaireState.onError(ResponseError({ message: 'Bad request', code: 400 })), 'QuestionnaireState.onError(error: ResponseError(message: Bad request, code: 400))'],
+    [
+      QuestionnaireState.onError(ResponseError({ message: 'Bad request', code: 400 })),
+      'QuestionnaireState.onError(error: ResponseError(message: Bad request, code: 400))',
+    ],
     [QuestionnaireState.gotRecord(null), 'QuestionnaireState.gotRecord(data: null)'],
     [QuestionnaireState.gotRecord({ id: 7 }), 'QuestionnaireState.gotRecord(data: {id: 7})'],
   ])('%s', (state, text) => {
@@ -50,10 +53,25 @@ describe('value equality', () => {
     ['lists in another order', QuestionnaireState.gotPage(1, [1, 2]), QuestionnaireState.gotPage(1, [2, 1]), false],
     ['a longer list', QuestionnaireState.gotPage(1, [1]), QuestionnaireState.gotPage(1, [1, 1]), false],
     ['a number field', QuestionnaireState.gotPage(1, []), QuestionnaireState.gotPage(2, []), false],
-    ['records with equals, by value', QuestionnaireState.onError(ResponseError({ message: 'x', code: 1 })), QuestionnaireState.onError(ResponseError({ message: 'x', code: 1 })), true],
-    ['records with equals, other values', QuestionnaireState.onError(ResponseError({ message: 'x', code: 1 })), QuestionnaireState.onError(ResponseError({ message: 'x', code: 2 })), false],
+    [
+      'records with equals, by value',
+      QuestionnaireState.onError(ResponseError({ message: 'x', code: 1 })),
+      QuestionnaireState.onError(ResponseError({ message: 'x', code: 1 })),
+      true,
+    ],
+    [
+      'records with equals, other values',
+      QuestionnaireState.onError(ResponseError({ message: 'x', code: 1 })),
+      QuestionnaireState.onError(ResponseError({ message: 'x', code: 2 })),
+      false,
+    ],
     ['the same plain record', QuestionnaireState.gotRecord(shared), QuestionnaireState.gotRecord(shared), true],
-    ['equal plain records are not the same record', QuestionnaireState.gotRecord({ id: 1 }), QuestionnaireState.gotRecord({ id: 1 }), false],
+    [
+      'equal plain records are not the same record',
+      QuestionnaireState.gotRecord({ id: 1 }),
+      QuestionnaireState.gotRecord({ id: 1 }),
+      false,
+    ],
   ])('%s', (_, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
     expect(valueEquals(b, a)).toBe(equal);

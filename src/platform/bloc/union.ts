@@ -22,7 +22,9 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FieldFactories = Record<string, (...args: any[]) => object>;
 
-export type Variant<K extends string, F extends object> = Simplify<{ readonly kind: K } & { readonly [P in keyof F]: F[P] }>;
+export type Variant<K extends string, F extends object> = Simplify<
+  { readonly kind: K } & { readonly [P in keyof F]: F[P] }
+>;
 
 export type UnionFactories<S extends FieldFactories> = {
   readonly [K in keyof S & string]: (...args: Parameters<S[K]>) => Variant<K, ReturnType<S[K]>>;
@@ -49,7 +51,8 @@ export function union<S extends FieldFactories>(name: string, factories: S): Uni
   });
   const made: Record<string, (...args: unknown[]) => object> = {};
   for (const [kind, fields] of Object.entries(factories)) {
-    made[kind] = (...args: unknown[]) => Object.freeze(Object.assign(Object.create(prototype), { kind }, fields(...args)));
+    made[kind] = (...args: unknown[]) =>
+      Object.freeze(Object.assign(Object.create(prototype), { kind }, fields(...args)));
   }
   return Object.freeze(made) as unknown as UnionFactories<S>;
 }

@@ -27,7 +27,9 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value === 'function') return 'Closure';
   if (typeof value === 'object' && !hasOwnToString(value)) {
-    return `{${Object.entries(value).map(([key, field]) => `${key}: ${textOf(field)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([key, field]) => `${key}: ${textOf(field)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }
@@ -49,6 +51,8 @@ export function fieldsEqual(a: object, b: object, skip?: string): boolean {
   const keys = Object.keys(a).filter((key) => key !== skip);
   if (keys.length !== Object.keys(b).filter((key) => key !== skip).length) return false;
   return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }

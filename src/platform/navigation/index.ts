@@ -13,6 +13,19 @@ export {
 export { NavigatorView } from './navigator_view';
 export { useNavigator, useRoute, useRouteArgs, useBackHandler } from './route_context';
 export { Routes, appRoutes, type PlainRouteBuilder, type ResolvedRoute } from './routes';
-export { RouteTable, splitRouteName, type RouteBuilder, type RouteOptions, type RouteDefinition, type RouteMatch } from './route_table';
+export {
+  RouteTable,
+  splitRouteName,
+  type RouteBuilder,
+  type RouteOptions,
+  type RouteDefinition,
+  type RouteMatch,
+} from './route_table';
 export { parseQuery, type QueryParameters } from './route_query';
-export { platformTransition, routeTableTransition, noTransition, type Transition, type TransitionType } from './transition';
+export {
+  platformTransition,
+  routeTableTransition,
+  noTransition,
+  type Transition,
+  type TransitionType,
+} from './transition';

@@ -6,7 +6,8 @@ import { Routes } from './routes';
 
 function appLike(): Routes {
   const routes = new Routes();
-  for (const path of ['/', '/a', '/b', '/c', '/questionnaire']) routes.define(path, (params) => createElement('p', { params }, path));
+  for (const path of ['/', '/a', '/b', '/c', '/questionnaire'])
+    routes.define(path, (params) => createElement('p', { params }, path));
   routes.setPlainRoutes({ '/plain': () => createElement('p', null, 'plain') });
   return routes;
 }
@@ -73,7 +74,11 @@ describe('push and pop', () => {
   it.each([
     ['the transition the push names', { transition: 'fromRight' as const }, { transition: 'fromRight', duration: 250 }],
     ['its own duration', { transition: 'fade' as const, duration: 120 }, { transition: 'fade', duration: 120 }],
-    ['no transition, which takes no time', { transition: 'none' as const, duration: 500 }, { transition: 'none', duration: 0 }],
+    [
+      'no transition, which takes no time',
+      { transition: 'none' as const, duration: 500 },
+      { transition: 'none', duration: 0 },
+    ],
   ])('pushes with %s', (_, options, expected) => {
     const navigator = started();
     void navigator.pushNamed('/a', options);

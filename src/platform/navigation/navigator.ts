@@ -28,7 +28,11 @@ export type PageRequest = {
   readonly duration?: number;
 };
 
-export type PushOptions = { readonly arguments?: unknown; readonly transition?: TransitionType; readonly duration?: number };
+export type PushOptions = {
+  readonly arguments?: unknown;
+  readonly transition?: TransitionType;
+  readonly duration?: number;
+};
 
 /** Answers true when it took care of the back itself. */
 export type BackHandler = () => boolean;
@@ -103,7 +107,10 @@ export class Navigator {
   }
 
   /** Pushes the named page in place of the top one, which is finished with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, options: PushOptions & { readonly result?: unknown } = {}): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options: PushOptions & { readonly result?: unknown } = {},
+  ): Promise<T | undefined> {
     const request = this.resolve(name, options);
     if (!request) return Promise.resolve(undefined);
     const entry = this.entry(request);

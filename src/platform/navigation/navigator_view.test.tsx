@@ -30,7 +30,11 @@ function Claiming() {
 
 function Pusher() {
   const navigator = useNavigator();
-  return <button onClick={() => void navigator.pushNamed('/args', { arguments: { id: 3 }, transition: 'none' })}>open</button>;
+  return (
+    <button onClick={() => void navigator.pushNamed('/args', { arguments: { id: 3 }, transition: 'none' })}>
+      open
+    </button>
+  );
 }
 
 function routes(): Routes {

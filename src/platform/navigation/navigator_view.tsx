@@ -64,7 +64,9 @@ export function NavigatorView({ navigator = rootNavigator(), initialRoute }: Pro
             data-transition={entry.transition}
             inert={entry !== top}
             aria-hidden={entry !== top}
-            style={{ '--route-duration': `${entry.duration}ms`, visibility: hidden ? 'hidden' : undefined } as CSSProperties}
+            style={
+              { '--route-duration': `${entry.duration}ms`, visibility: hidden ? 'hidden' : undefined } as CSSProperties
+            }
           >
             <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
           </div>
@@ -83,13 +85,17 @@ function changes(before: readonly RouteEntry[], after: readonly RouteEntry[]): {
   if (pushed && newTop.duration > 0) result.enter = { entry: newTop, duration: newTop.duration };
   if (oldTop && !after.includes(oldTop)) {
     if (pushed && newTop.duration > 0) result.leave = { entry: oldTop, phase: 'replaced', duration: newTop.duration };
-    else if (!pushed && oldTop.duration > 0) result.leave = { entry: oldTop, phase: 'exiting', duration: oldTop.duration };
+    else if (!pushed && oldTop.duration > 0)
+      result.leave = { entry: oldTop, phase: 'exiting', duration: oldTop.duration };
   }
   return result;
 }
 
 /** Drops each item from the list once its duration has passed. */
-function useTimedRemoval<T extends { readonly duration: number }>(list: readonly T[], setList: (update: (list: readonly T[]) => readonly T[]) => void) {
+function useTimedRemoval<T extends { readonly duration: number }>(
+  list: readonly T[],
+  setList: (update: (list: readonly T[]) => readonly T[]) => void,
+) {
   const timers = useRef(new Map<T, ReturnType<typeof setTimeout>>());
   useEffect(() => {
     for (const item of list) {

@@ -23,7 +23,14 @@ describe('parseQuery', () => {
 describe('RouteTable', () => {
   const table = new RouteTable();
   const page = (path: string) => () => createElement('p', null, path);
-  for (const path of ['/', '/tracker_container', 'nlp_crisis', '/questionnaire', '/reading/list', '/tracker_container']) {
+  for (const path of [
+    '/',
+    '/tracker_container',
+    'nlp_crisis',
+    '/questionnaire',
+    '/reading/list',
+    '/tracker_container',
+  ]) {
     table.define(path, page(path));
   }
   table.define('/wizard', page('/wizard'), { transition: 'fromRight', duration: 300 });
@@ -68,13 +75,25 @@ describe('RouteTable', () => {
 
 describe('Routes', () => {
   const routes = new Routes();
-  routes.define('/subjective_wizard', (params, args) => createElement('p', { 'data-args': args }, `table ${JSON.stringify(params)}`));
+  routes.define('/subjective_wizard', (params, args) =>
+    createElement('p', { 'data-args': args }, `table ${JSON.stringify(params)}`),
+  );
   routes.define('/empty', () => null);
   routes.setPlainRoutes({ '/subjective_wizard': () => createElement('p', null, 'plain') });
 
   it.each([
-    ['the exact name in the plain map, shown with the platform transition', '/subjective_wizard', { params: {}, transition: 'fade', duration: 300 }, 'plain'],
-    ['a name with a query, through the table', '/subjective_wizard?a=1', { params: { a: ['1'] }, transition: 'fromBottom', duration: 250 }, 'table {"a":["1"]}'],
+    [
+      'the exact name in the plain map, shown with the platform transition',
+      '/subjective_wizard',
+      { params: {}, transition: 'fade', duration: 300 },
+      'plain',
+    ],
+    [
+      'a name with a query, through the table',
+      '/subjective_wizard?a=1',
+      { params: { a: ['1'] }, transition: 'fromBottom', duration: 250 },
+      'table {"a":["1"]}',
+    ],
     ['a name the plain map lacks', 'subjective_wizard', { params: {}, transition: 'fromBottom' }, 'table {}'],
   ])('resolves %s', (_, name, fields, text) => {
     const resolved = routes.resolve(name, 'args');
