@@ -33,13 +33,13 @@ export function useBlocSelector<B extends AnyBloc, T>(
   equals: (a: T, b: T) => boolean = valueEquals,
 ): T {
   const bloc = useProvidedBloc(type);
-  const cache = useRef<{ state: unknown; value: T } | null>(null);
+  const cache = useRef<{ state: unknown; select: unknown; value: T } | null>(null);
   const snapshot = () => {
     const state = bloc.state as StateOf<B>;
     const held = cache.current;
-    if (held && held.state === state) return held.value;
+    if (held && held.state === state && held.select === select) return held.value;
     const value = select(state);
-    cache.current = { state, value: held && equals(held.value, value) ? held.value : value };
+    cache.current = { state, select, value: held && equals(held.value, value) ? held.value : value };
     return cache.current.value;
   };
   return useSyncExternalStore(useSubscribe(bloc), snapshot);

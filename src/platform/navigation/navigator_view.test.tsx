@@ -113,6 +113,22 @@ describe('NavigatorView', () => {
     }
   });
 
+  it('keeps a replaced page under its successor until the successor has come in', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator(routes());
+      render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+      act(() => void navigator.pushReplacementNamed('/b', { transition: 'fromRight', duration: 300 }));
+      expect(layerOf(screen.getByText('a 0'))).toHaveAttribute('data-phase', 'replaced');
+      expect(layerOf(screen.getByText('b 0'))).toHaveAttribute('data-phase', 'entering');
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('a 0')).toBeNull();
+      expect(layerOf(screen.getByText('b 0'))).toHaveAttribute('data-phase', 'shown');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('lets the top page claim the host back button, then pops on the next one', async () => {
     const navigator = new Navigator(routes());
     render(<NavigatorView navigator={navigator} initialRoute="/a" />);
