@@ -44,7 +44,7 @@ export class WLHeaderBloc extends Bloc<WLHeaderEvent, WLHeaderState> {
       emit(WLHeaderState.awaitingPoints());
       try {
         const result = await this.api.getPoints();
-        emit(result.when(WLHeaderState.gotPoints, () => WLHeaderState.onError(WLHeaderError.getPoints)));
+        emit(result.when<WLHeaderState>(WLHeaderState.gotPoints, () => WLHeaderState.onError(WLHeaderError.getPoints)));
       } catch {
         emit(WLHeaderState.onError(WLHeaderError.getPoints));
       }
@@ -54,7 +54,7 @@ export class WLHeaderBloc extends Bloc<WLHeaderEvent, WLHeaderState> {
       emit(WLHeaderState.awaiting());
       try {
         const result = await this.api.openProfile();
-        emit(result.when(WLHeaderState.openedProfile, () => WLHeaderState.onError(WLHeaderError.openProfileError)));
+        emit(result.when<WLHeaderState>(WLHeaderState.openedProfile, () => WLHeaderState.onError(WLHeaderError.openProfileError)));
       } catch {
         emit(WLHeaderState.onError(WLHeaderError.openProfileError));
       }
@@ -64,7 +64,7 @@ export class WLHeaderBloc extends Bloc<WLHeaderEvent, WLHeaderState> {
       emit(WLHeaderState.awaiting());
       try {
         const result = await this.api.closeScreen();
-        emit(result.when(WLHeaderState.closedFullscreen, () => WLHeaderState.onError(WLHeaderError.closeFullscreenError)));
+        emit(result.when<WLHeaderState>(WLHeaderState.closedFullscreen, () => WLHeaderState.onError(WLHeaderError.closeFullscreenError)));
       } catch {
         emit(WLHeaderState.onError(WLHeaderError.closeFullscreenError));
       }

@@ -1,0 +1,109 @@
+import { useState, type CSSProperties } from 'react';
+import { WLCard } from '../placeholders';
+import { argb, dsp, dw, Font, SizeLayoutBuilder } from '../style';
+import { useFieldText, type TextController } from './text_controller';
+import styles from './app_limit_text_field.module.css';
+
+export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+export type AppLimitTextFieldProps = {
+  readonly hint: string;
+  readonly maxLength: number;
+  /** Visible lines the field grows to before it scrolls. */
+  readonly maxLines: number;
+  /** Refuses input beyond `maxLength`. */
+  readonly enforceMaxLength?: boolean;
+  readonly controller: TextController;
+  /** Told when the field gains or loses focus. */
+  readonly onFocusChange?: (hasFocus: boolean) => void;
+  /** An error text (possibly empty) for a text that does not do, null for one that does. */
+  readonly validator?: (text: string) => string | null;
+  readonly autovalidateMode?: AutovalidateMode;
+  readonly counterText?: string;
+  readonly readOnly?: boolean;
+  readonly obscureText?: boolean;
+  readonly testId?: string;
+};
+
+const textStyle = Font.w400({ size: 16, color: argb(0xff444444) });
+const errorStyle = Font.w400({ size: 12, color: argb(0xffc91518) });
+const counterStyle = Font.w400({ size: 12, color: argb(0xff757575) });
+const lineHeight = 1.25;
+
+/** The notes field of the recording wizard: a validated form field that grows to its line limit and then scrolls. */
+export function AppLimitTextField({
+  hint,
+  maxLength,
+  maxLines,
+  enforceMaxLength = true,
+  controller,
+  onFocusChange,
+  validator,
+  autovalidateMode = 'disabled',
+  counterText,
+  readOnly = false,
+  obscureText = false,
+  testId,
+}: AppLimitTextFieldProps) {
+  const [text, setText] = useFieldText(controller);
+  const [hasFocus, setHasFocus] = useState(false);
+  const [edited, setEdited] = useState(false);
+
+  const validating = autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && edited);
+  const error = validating && validator ? validator(text) : null;
+  const inError = error !== null;
+
+  return (
+    <SizeLayoutBuilder
+      builder={(sizing) => {
+        const vertical = sizing.countScreenValue();
+        return (
+          <div className={styles.outer}>
+            <WLCard className={styles.card} elevation={5} margin={0}>
+              <textarea
+                className={styles.input}
+                data-testid={testId}
+                data-focused={hasFocus}
+                data-error={inError}
+                aria-label="text field"
+                aria-invalid={inError || undefined}
+                style={{
+                  ...textStyle,
+                  lineHeight,
+                  padding: `${dw(vertical)} ${dw(16)}`,
+                  maxHeight: `calc(${maxLines * lineHeight} * ${dsp(16)} + ${2 * vertical} * var(--dw, 1px) + 6px)`,
+                  ...(obscureText ? ({ WebkitTextSecurity: 'disc' } as CSSProperties) : {}),
+                }}
+                rows={1}
+                placeholder={hint}
+                value={text}
+                maxLength={enforceMaxLength ? maxLength : undefined}
+                readOnly={readOnly}
+                enterKeyHint="next"
+                onChange={(event) => {
+                  setEdited(true);
+                  setText(enforceMaxLength ? event.target.value.slice(0, maxLength) : event.target.value);
+                }}
+                onFocus={() => {
+                  setHasFocus(true);
+                  onFocusChange?.(true);
+                }}
+                onBlur={() => {
+                  setHasFocus(false);
+                  onFocusChange?.(false);
+                }}
+              />
+            </WLCard>
+            {error !== null && error !== '' && (
+              // While the user types the message takes no room, so the field does not jump.
+              <div className={styles.error} style={errorStyle} data-hidden={hasFocus}>
+                {error}
+              </div>
+            )}
+            {counterText ? <div style={counterStyle}>{counterText}</div> : null}
+          </div>
+        );
+      }}
+    />
+  );
+}
