@@ -2,6 +2,7 @@
 /// <reference types="node" />
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AxiosError } from 'axios';
 import { captureLog } from '../log/log';
 import { classifyRequestError, createHttpClient } from '.';
 
@@ -136,6 +137,19 @@ describe('each failure gives its own kind', () => {
     const pending = createHttpClient({ baseUrl: backend.url }).get('/', { signal: controller.signal });
     setTimeout(() => controller.abort(), 50);
     expect(classifyRequestError(await pending.catch((e: unknown) => e)).kind).toBe('cancel');
+  });
+
+  it.each([
+    { code: 'DEPTH_ZERO_SELF_SIGNED_CERT', kind: 'badCertificate' },
+    { code: 'CERT_HAS_EXPIRED', kind: 'badCertificate' },
+    { code: 'ERR_TLS_CERT_ALTNAME_INVALID', kind: 'badCertificate' },
+    { code: 'ERR_NETWORK', kind: 'socket' }, // all a browser tells of a request that got no answer
+    { code: 'EHOSTUNREACH', kind: 'socket' },
+    { code: 'EPIPE', kind: 'connectionError' },
+    { code: 'ESOMETHINGNEW', kind: 'unknown' },
+    { code: undefined, kind: 'unknown' },
+  ])('a request error with code $code is $kind', ({ code, kind }) => {
+    expect(classifyRequestError(new AxiosError('failed', code)).kind).toBe(kind);
   });
 
   it.each([new TypeError('x is undefined'), 'plain text'])('anything that is not a request error is other (%s)', (error) => {
