@@ -1,0 +1,456 @@
+import type { ActivityResponse } from '../models/activity_response';
+import { realNumber } from '../models/codec';
+import { ResourceMediumExtension, type ResourceMedium, type VideoDetails } from '../models/content';
+import { Homework } from '../models/homework';
+import type { PregnancyStatusType, User } from '../models/person';
+import { AddressContactInfo, DataEventTypeExt, EmergencyContactInfo, type Feeling } from '../models/profile';
+import { log } from '../platform/log/log';
+import type { UserStorage } from '../services/user_storage';
+import { UtilsDateService } from '../util/date_service';
+import { ContentType, EventName, ScreenId } from './analytics';
+import { activityResultText } from './host/activity_result';
+import { HostCalls } from './host/host_calls';
+import { toChannel, type ChannelRef } from './host/host_channels';
+import type {
+  IApiRepository,
+  PregnancyInfo,
+  QuestionnaireAnswers,
+  QuestionnaireSubmission,
+  RaceEthnicitySelection,
+} from './i_api_repository';
+import { noCookieText, operationRules, type OperationName } from './operation_rules';
+import { pregnancyQueryText } from './pregnancy_query';
+import { questionnaireBody } from './questionnaire_answers';
+import { ResponseDecodeError } from './rest/decode';
+import { createRestService, type RestService } from './rest/rest_service';
+import { ApiResult, NetworkExceptions } from './result';
+
+/** A failure that an operation passes on as it is (the host's answer for the user, a missing id). */
+class PassedOn extends Error {
+  constructor(readonly error: NetworkExceptions) {
+    super(String(error));
+  }
+}
+
+const isEmpty = (value: string | null | undefined): boolean => value == null || value === '';
+
+export interface ApiSdkOptions {
+  /** The base URL to use from the start instead of the stored "api". */
+  readonly baseUrl?: string;
+}
+
+/**
+ * The one gateway to the backend and the host. The REST client is built on first use from the stored "api"
+ * unless a base URL was set up first; the cookie is read at each call, never kept.
+ */
+export class ApiSdk extends HostCalls implements IApiRepository {
+  private static process: ApiSdk | null = null;
+  private static earlyBaseUrl: string | null = null;
+
+  /** The process-wide instance, made by the app root with its UserStorage. */
+  static get instance(): ApiSdk {
+    if (!ApiSdk.process) throw new Error('ApiSdk.instance is used before the app root set it up');
+    return ApiSdk.process;
+  }
+
+  static setUp(storage: UserStorage): ApiSdk {
+    if (!ApiSdk.process) {
+      ApiSdk.process = new ApiSdk(storage, ApiSdk.earlyBaseUrl === null ? {} : { baseUrl: ApiSdk.earlyBaseUrl });
+      ApiSdk.earlyBaseUrl = null;
+    }
+    return ApiSdk.process;
+  }
+
+  /** The host sent a base URL: the process instance's next requests go there. */
+  static restServiceSetup(url: string): void {
+    if (ApiSdk.process) ApiSdk.process.restServiceSetup(url);
+    else ApiSdk.earlyBaseUrl = url;
+  }
+
+  private restService: RestService | null = null;
+  private readonly inFlight = new Map<string, Promise<unknown>>();
+
+  constructor(storage: UserStorage, options: ApiSdkOptions = {}) {
+    super(storage);
+    if (options.baseUrl !== undefined) this.restServiceSetup(options.baseUrl);
+  }
+
+  /** Replaces the REST client; requests already sent finish on the old one. */
+  restServiceSetup(url: string): void {
+    this.restService = createRestService(url);
+  }
+
+  private get service(): RestService {
+    this.restService ??= createRestService(this.storage.getAPIUrl());
+    return this.restService;
+  }
+
+  // ---- The rules every REST operation shares ----------------------------------------------------
+
+  private refused<T>(name: OperationName, text: string): ApiResult<T> {
+    return ApiResult.failure(NetworkExceptions.defaultError(text), operationRules[name].type);
+  }
+
+  private failed<T>(name: OperationName, error: unknown): ApiResult<T> {
+    const rule: { type: string; errors?: string; logErrors?: boolean } = operationRules[name];
+    let failure: NetworkExceptions;
+    if (error instanceof PassedOn) failure = error.error;
+    else if (error instanceof ResponseDecodeError) failure = NetworkExceptions.formatException();
+    else if (rule.errors === 'exception') failure = NetworkExceptions.defaultError('Exception');
+    else failure = NetworkExceptions.getDioException(error);
+    // Only the case goes to the log: the error itself carries the request, its cookie and its body.
+    if (rule.logErrors) log(`${name} failed: ${String(failure)}`);
+    return ApiResult.failure(failure, rule.type);
+  }
+
+  private async settle<T>(name: OperationName, run: () => Promise<T>): Promise<ApiResult<T>> {
+    try {
+      const data = await run();
+      const rule: { type: string; logResult?: boolean } = operationRules[name];
+      if (rule.logResult) log(`${name}: ${Array.isArray(data) ? `${data.length} received` : 'received'}`);
+      return ApiResult.success(data, rule.type);
+    } catch (error) {
+      return this.failed(name, error);
+    }
+  }
+
+  /**
+   * The common pattern: the cookie read now; without one, the operation's own failure and no request (unless
+   * the operation sends with an empty cookie, or `cookieNotNeeded` says the host's ids stand in for it).
+   */
+  private rest<T>(
+    name: OperationName,
+    send: (cookie: string) => Promise<T>,
+    cookieNotNeeded = false,
+  ): Promise<ApiResult<T>> {
+    const cookie = this.storage.getCookie();
+    const text: string | null = operationRules[name].noCookie;
+    if (cookie === '' && text !== null && !cookieNotNeeded) return Promise.resolve(this.refused<T>(name, text));
+    return this.settle(name, () => send(cookie));
+  }
+
+  /**
+   * Like `rest`, but callers asking for the same thing while it is on its way share the one request. `key`
+   * tells requests apart (a search shares only with the same search); the slot empties when the answer comes.
+   */
+  private shared<T>(name: OperationName, key: string, send: (cookie: string) => Promise<T>): Promise<ApiResult<T>> {
+    const slot = `${name}/${key}`;
+    const cookie = this.storage.getCookie();
+    if (cookie === '') {
+      this.inFlight.delete(slot);
+      return Promise.resolve(this.refused<T>(name, operationRules[name].noCookie ?? ''));
+    }
+    let request = this.inFlight.get(slot) as Promise<T> | undefined;
+    if (!request) {
+      const started = (async () => send(cookie))();
+      const empty = () => {
+        if (this.inFlight.get(slot) === started) this.inFlight.delete(slot);
+      };
+      started.then(empty, empty);
+      this.inFlight.set(slot, started);
+      request = started;
+    }
+    const pending = request;
+    return this.settle(name, () => pending);
+  }
+
+  /** The person's hash id for the profile paths, from the host's user record. */
+  private personHashId(user: ApiResult<User>): string {
+    if (user.kind === 'failure') throw new PassedOn(user.error);
+    const id = user.data.personHashId;
+    if (isEmpty(id)) throw new PassedOn(NetworkExceptions.defaultError(noCookieText.checkUrl));
+    return id!;
+  }
+
+  private withPerson<T>(name: OperationName, send: (cookie: string, personHashId: string) => Promise<T>) {
+    return this.rest(name, async (cookie) => send(cookie, this.personHashId(await this.getUserInfo())));
+  }
+
+  // ---- Trackers, homework and questionnaires ---------------------------------------------------
+
+  getTrackerSession(dateTime: number) {
+    return this.rest('getTrackerSession', (cookie) => this.service.getTrackersSessions(cookie, dateTime));
+  }
+
+  getTrackerAvg(endDate: number, numDays: number) {
+    return this.rest('getTrackerAvg', (cookie) => this.service.getAvg(cookie, numDays, endDate));
+  }
+
+  setTrackerMetrics(metrics: Readonly<Record<string, unknown>>) {
+    return this.rest('setTrackerMetrics', (cookie) => this.service.sendSubjectiveMetrics(cookie, metrics));
+  }
+
+  getTrackerHomework() {
+    const start = UtilsDateService.getHomeworkStartTime();
+    return this.rest('getTrackerHomework', (cookie) =>
+      this.service.getHomeworks(cookie, true, start, UtilsDateService.getCurrentTimeMillisec()),
+    );
+  }
+
+  markHomeworkComplete(hashId: string | null, homework: Homework | null, channel: ChannelRef = 'wellvane/pdf') {
+    return this.rest('markHomeworkComplete', async (cookie) => {
+      if (isEmpty(hashId) || !homework) throw new PassedOn(NetworkExceptions.defaultError('Homework is missing'));
+      const body = { completed: true, ...Homework.getParameters(homework) };
+      const response = await this.service.markHomeworkComplete(cookie, hashId!, body);
+      await toChannel(channel).invokeMethod('submittedHomework', {
+        completedPdfHomeworkResponse: activityResultText(response),
+      });
+      return response;
+    });
+  }
+
+  getPdfHomeworks() {
+    return this.rest('getPdfHomeworks', (cookie) => this.service.getPdfHomeworks(cookie));
+  }
+
+  getPdfUrl(fileHashId: string | null) {
+    return this.rest('getPdfUrl', async (cookie) => {
+      if (isEmpty(fileHashId)) throw new PassedOn(NetworkExceptions.defaultError(noCookieText.noPdfUrl));
+      const response = await this.service.getPdfUrl(cookie, fileHashId!);
+      if (response.location === null) throw new PassedOn(NetworkExceptions.unexpectedError());
+      return response.location;
+    });
+  }
+
+  getQuestionnaireInfo(type: string, hwHashId: string | null = null, authCode: string | null = null) {
+    return this.rest(
+      'getQuestionnaireInfo',
+      (cookie) => this.service.getQuestionnaireInfo(cookie, type, hwHashId, authCode),
+      !isEmpty(hwHashId) && !isEmpty(authCode),
+    );
+  }
+
+  sendPartialQuestionnaire({ type, questionInfos, answerChoices, homework }: QuestionnaireAnswers) {
+    return this.rest(
+      'sendPartialQuestionnaire',
+      (cookie) =>
+        this.service.sendPartialQuestionnaire(cookie, questionnaireBody(homework, type, questionInfos, answerChoices)),
+      !isEmpty(homework.hashId) && !isEmpty(homework.authCode),
+    );
+  }
+
+  submitQuestionnaire({ type, questionInfos, answerChoices, patientComments, homework }: QuestionnaireSubmission) {
+    return this.rest(
+      'submitQuestionnaire',
+      (cookie) =>
+        this.service.submitQuestionnaire(
+          cookie,
+          questionnaireBody(homework, type, questionInfos, answerChoices, patientComments),
+        ),
+      !isEmpty(homework.hashId) && !isEmpty(homework.authCode),
+    );
+  }
+
+  // The videos watched are the screen's business; the backend only hears the session's length.
+  sendGuidedContentSession(lengthSeconds: number, _videos: readonly VideoDetails[]) {
+    const body = { session_type: 'video', length: lengthSeconds };
+    return this.rest('sendGuidedContentSession', (cookie) => this.service.sendGuidedContentSession(cookie, body));
+  }
+
+  // ---- Content ----------------------------------------------------------------------------------
+
+  getVideoGallery() {
+    return this.shared('getVideoGallery', '', (cookie) => this.service.getVideoGallery(cookie));
+  }
+
+  getSearchedVideos(search: string) {
+    return this.shared('getSearchedVideos', search, (cookie) => this.service.getSearchedVideos(cookie, search));
+  }
+
+  getVideoFavorites() {
+    return this.shared('getVideoFavorites', '', (cookie) => this.service.getVideoFavorites(cookie));
+  }
+
+  getJourneysToDiscover() {
+    return this.shared('getJourneysToDiscover', '', (cookie) => this.service.getJourneysToDiscover(cookie));
+  }
+
+  getPoints() {
+    return this.shared('getPoints', '', (cookie) => this.service.getPoints(cookie));
+  }
+
+  sendVideoFavorites(videoHashId: string | null, isFavorite: boolean, isWebPlayer: boolean) {
+    void this.sendStandardAnalytic(
+      EventName.tap_favorites,
+      isWebPlayer ? ContentType.youtube : ContentType.psychHub,
+      ScreenId.videoPlayer,
+      { customProperties: { is_favorited: isFavorite } },
+    ).catch(() => false);
+    const body = { hash_id: videoHashId };
+    return this.rest('sendVideoFavorites', (cookie) =>
+      isFavorite ? this.service.sendVideoFavorites(cookie, body) : this.service.unFavoriteVideo(cookie, body),
+    );
+  }
+
+  async sendVideoViewedData(
+    homework: Homework | null,
+    channel: ChannelRef,
+    videoHashId: string | null,
+    subsection: string | null,
+  ) {
+    if (videoHashId == null) return this.refused<ActivityResponse>('sendVideoViewedData', 'VideoId is empty');
+    return this.rest('sendVideoViewedData', async (cookie) => {
+      const body = {
+        video_hash_id: videoHashId,
+        subsection,
+        ...(homework ? Homework.getParameters(homework) : {}),
+      };
+      const response = await this.service.sendVideoViewedData(cookie, body);
+      await toChannel(channel).invokeMethod('submittedVideo', {
+        completedHomeworkResponse: activityResultText(response),
+      });
+      return response;
+    });
+  }
+
+  getJourneyGallery({ pregnancyStatus }: { pregnancyStatus?: PregnancyStatusType | null } = {}) {
+    const status = pregnancyQueryText(pregnancyStatus);
+    return this.rest('getJourneyGallery', (cookie) => this.service.getJourneyGallery(cookie, status));
+  }
+
+  dismissMessaging(hashId: string) {
+    return this.rest('dismissMessaging', (cookie) =>
+      this.service.dismissMarketingMessaging(cookie, hashId, { dismissed: true }),
+    );
+  }
+
+  getResources(
+    hwHashId: string | null = null,
+    authCode: string | null = null,
+    { pregnancyStatus }: { pregnancyStatus?: PregnancyStatusType | null } = {},
+  ) {
+    const status = pregnancyQueryText(pregnancyStatus);
+    return this.rest(
+      'getResources',
+      (cookie) => this.service.getResources(cookie, hwHashId, authCode, status),
+      !isEmpty(hwHashId) || !isEmpty(authCode),
+    );
+  }
+
+  getReferrals() {
+    return this.rest('getReferrals', (cookie) => this.service.getReferrals(cookie));
+  }
+
+  checkWellnessAvailability() {
+    return this.rest('checkWellnessAvailability', (cookie) => this.service.getWellnessAvailability(cookie));
+  }
+
+  sendExtraMetaData(extraMetadata: Readonly<Record<string, string | null>>) {
+    const event: Record<string, unknown> = {
+      event_type: DataEventTypeExt.value('clickedALink'),
+      extra_metadata: extraMetadata,
+    };
+    const loggedOut = this.storage.getLoggedOutMetaData();
+    if (loggedOut !== '') event.user_hash_id = loggedOut;
+    return this.rest('sendExtraMetaData', (cookie) => this.service.sendExtraMetaData(cookie, event));
+  }
+
+  sendMetaDataForCrisis(
+    crisisDetailsHashId: string,
+    medium: ResourceMedium,
+    target: string | null,
+    type?: string | null,
+  ) {
+    return this.sendExtraMetaData({
+      medium: ResourceMediumExtension.value(medium),
+      target,
+      ccrd_id: crisisDetailsHashId,
+      type: type ?? 'immutable',
+      link_type: 'crisis_resource_link',
+    });
+  }
+
+  sendClickLinkMetaData(linkType: string) {
+    return this.sendExtraMetaData({ link_type: linkType, medium: 'site' });
+  }
+
+  // ---- Profile ----------------------------------------------------------------------------------
+
+  getPatientAddressContactInfo() {
+    return this.withPerson('getPatientAddressContactInfo', (cookie, id) => this.service.getPatientAddress(cookie, id));
+  }
+
+  sendPatientAddressContactInfo(info: AddressContactInfo) {
+    const body = AddressContactInfo.toJson(info);
+    return this.withPerson('sendPatientAddressContactInfo', (cookie, id) =>
+      info.hashId == null
+        ? this.service.postPatientAddress(cookie, id, body)
+        : this.service.patchPatientAddress(cookie, id, body),
+    );
+  }
+
+  deletePatientAddressContactInfo() {
+    return this.withPerson('deletePatientAddressContactInfo', (cookie, id) =>
+      this.service.deletePatientAddress(cookie, id),
+    );
+  }
+
+  getPatientEmergencyContactInfo() {
+    return this.withPerson('getPatientEmergencyContactInfo', (cookie, id) =>
+      this.service.getPatientEmergencyContact(cookie, id),
+    );
+  }
+
+  sendPatientEmergencyContactInfo(info: EmergencyContactInfo) {
+    const body = EmergencyContactInfo.toJson(info);
+    return this.withPerson('sendPatientEmergencyContactInfo', (cookie, id) =>
+      info.hashId == null
+        ? this.service.postPatientEmergencyContact(cookie, id, body)
+        : this.service.patchPatientEmergencyContact(cookie, id, body),
+    );
+  }
+
+  deletePatientEmergencyContactInfo() {
+    return this.withPerson('deletePatientEmergencyContactInfo', (cookie, id) =>
+      this.service.deletePatientEmergencyContact(cookie, id),
+    );
+  }
+
+  // These two ask the host for the user before they look at the cookie.
+  async sendPregnancyInfo({ babyDueDate, babyBirthdate, pregnancyStatus }: PregnancyInfo) {
+    const user = await this.getUserInfo();
+    const body = {
+      baby_due_date: babyDueDate == null ? null : realNumber(babyDueDate),
+      baby_birthdate: babyBirthdate == null ? null : realNumber(babyBirthdate),
+      pregnancy_status: pregnancyStatus ?? null,
+      baby_was_born: null,
+    };
+    return this.rest('sendPregnancyInfo', (cookie) =>
+      this.service.sendPatientInfo(cookie, this.personHashId(user), body),
+    );
+  }
+
+  async sendRaceEthnicityInfo({ race, ethnicity }: RaceEthnicitySelection) {
+    const user = await this.getUserInfo();
+    const body = { race: race ?? null, ethnicity: ethnicity ?? null };
+    return this.rest('sendRaceEthnicityInfo', (cookie) =>
+      this.service.sendPatientInfo(cookie, this.personHashId(user), body),
+    );
+  }
+
+  getRaceInfo() {
+    return this.rest('getRaceInfo', (cookie) => this.service.getRaceInfo(cookie));
+  }
+
+  getNotifSettings() {
+    return this.rest('getNotifSettings', (cookie) => this.service.getNotifSettings(cookie));
+  }
+
+  saveNotifSettings(settings: Readonly<Record<string, unknown>>) {
+    return this.rest('saveNotifSettings', (cookie) => this.service.saveNotifSettings(cookie, { ...settings }));
+  }
+
+  getInterets() {
+    return this.rest('getInterets', (cookie) => this.service.getFeelings(cookie));
+  }
+
+  sendInterets(feelings: readonly Feeling[]) {
+    const body = { feelings: feelings.filter((f) => f.is_selected).map((f) => f.type) };
+    return this.rest('sendInterets', (cookie) => this.service.sendInterests(cookie, body));
+  }
+
+  sendChangePassword(currentPassword: string, newPassword: string) {
+    const body = { current_password: currentPassword, new_password: newPassword };
+    return this.rest('sendChangePassword', (cookie) => this.service.sendChangePassword(cookie, body));
+  }
+}

@@ -1,0 +1,25 @@
+/** A response whose body is missing or does not fit the record it should hold. */
+export class ResponseDecodeError extends Error {
+  override readonly name = 'ResponseDecodeError';
+  constructor(
+    readonly record: string,
+    readonly reason: unknown,
+  ) {
+    super(`${record}: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
+type Decoder<T> = (json: unknown) => T;
+
+export function decodeRecord<T>(record: string, data: unknown, fromJson: Decoder<T>): T {
+  try {
+    return fromJson(data);
+  } catch (error) {
+    throw new ResponseDecodeError(record, error);
+  }
+}
+
+export function decodeList<T>(record: string, data: unknown, fromJson: Decoder<T>): T[] {
+  if (!Array.isArray(data)) throw new ResponseDecodeError(`List<${record}>`, 'expected a list');
+  return data.map((item) => decodeRecord(record, item, fromJson));
+}
