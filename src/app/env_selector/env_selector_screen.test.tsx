@@ -26,7 +26,7 @@ const config: EnvironmentConfig = {
 
 let host: FakeHost;
 let preferences: PreferenceStore;
-let closeView: ReturnType<typeof vi.fn>;
+let closeView: ReturnType<typeof vi.fn<() => void>>;
 let quiet: ReturnType<typeof captureLog>;
 
 function open(query = '', { ipAddress = { value: null } as FakeReply, accounts = config.testAccounts } = {}) {
@@ -35,7 +35,7 @@ function open(query = '', { ipAddress = { value: null } as FakeReply, accounts =
     'wellvane/envSelector/envSelected': { pending: true },
   }).install();
   preferences = inMemoryPreferenceStore();
-  closeView = vi.fn();
+  closeView = vi.fn<() => void>();
   const routes = new Routes();
   routes.define('/', () => <p>blank</p>);
   routes.define(
