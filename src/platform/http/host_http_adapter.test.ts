@@ -74,7 +74,7 @@ describe('a request through the host', () => {
     const pending = createHttpClient({ baseUrl: 'https://api.test' }).get('/x', { signal: controller.signal });
     await new Promise((resolve) => setTimeout(resolve, 0));
     controller.abort();
-    host.release('request', ok(200, '{}'));
     expect(classifyRequestError(await pending.catch((e: unknown) => e)).kind).toBe('cancel');
+    host.release('request', ok(200, '{}'));
   });
 });

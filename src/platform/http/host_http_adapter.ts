@@ -51,6 +51,17 @@ function hostKind(code: string): RequestErrorKind {
   return (requestErrorKinds as readonly string[]).includes(code) ? (code as RequestErrorKind) : 'unknown';
 }
 
+// A cancelled request ends at once; the host's late answer is dropped.
+function untilAborted<T>(reply: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (!signal?.addEventListener) return reply;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+    signal.addEventListener('abort', onAbort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * Sends the request through the host's native HTTP client over "wellvane/http". A page may not set a Cookie
  * header and cannot see redirects; the host can do both, applies the connect time-out to connecting only, and
@@ -69,8 +80,9 @@ export function hostHttpAdapter(connectTimeoutMs: number): AxiosAdapter {
     };
     let answer: unknown;
     try {
-      answer = await httpChannel.invokeMethod('request', request);
+      answer = await untilAborted(httpChannel.invokeMethod('request', request), config);
     } catch (error) {
+      if (error instanceof AxiosError) throw error;
       if (error instanceof PlatformException) throw new HostRequestError(hostKind(error.code), error.message, config);
       if (error instanceof MissingPluginException) throw new HostRequestError('unknown', `No HTTP client in the host: ${error.message}`, config);
       throw error;

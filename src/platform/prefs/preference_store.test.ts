@@ -28,6 +28,14 @@ describe('a store in memory', () => {
     expect(store.containsKey('missing')).toBe(false);
   });
 
+  it('keeps whole numbers only: a fraction is cut toward zero, NaN is not stored', () => {
+    const store = inMemoryPreferenceStore();
+    store.setInt('a', -3.7);
+    store.setInt('b', Number.NaN);
+    expect(store.getInt('a')).toBe(-3);
+    expect(store.containsKey('b')).toBe(false);
+  });
+
   it('removes a key', () => {
     const store = inMemoryPreferenceStore({ cookie: 'sid=1', api: 'u' });
     store.remove('cookie');

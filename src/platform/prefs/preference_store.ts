@@ -1,3 +1,5 @@
+import { log } from '../log/log';
+
 /**
  * The key-value store the module shares with its host. Reads come from memory; writes change memory at once
  * and are persisted in the background, so a read right after a write sees the new value and nobody waits.
@@ -50,7 +52,10 @@ export function memoryBackedStore(values: Map<string, PreferenceValue>, sink: Pr
     getInt: (key) => read<number>(key, 'number'),
     setString: (key, value) => write(key, value),
     setBool: (key, value) => write(key, value),
-    setInt: (key, value) => write(key, Math.trunc(value)),
+    setInt(key, value) {
+      if (Number.isFinite(value)) write(key, Math.trunc(value));
+      else log(`Preference ${key} not saved: ${value} is not a whole number`);
+    },
     remove(key) {
       values.delete(key);
       sink.remove(key);
