@@ -1,7 +1,15 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { hostOrigin, moduleOrigin, serveHostAndModule, strangerOrigin } from './fixtures/serve';
 
-type Envelope = { kind: string; id: string; channel?: string; method?: string; ok?: boolean; value?: unknown; notImplemented?: boolean };
+type Envelope = {
+  kind: string;
+  id: string;
+  channel?: string;
+  method?: string;
+  ok?: boolean;
+  value?: unknown;
+  notImplemented?: boolean;
+};
 declare global {
   interface Window {
     received: Envelope[];
@@ -29,9 +37,13 @@ test.describe('the host bridge in Chromium', () => {
 
   test('a host call reaches the module and is answered', async ({ page }) => {
     await openInHost(page);
-    const answered = await page.evaluate(() => window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'paused' }));
+    const answered = await page.evaluate(() =>
+      window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'paused' }),
+    );
     expect(answered).toMatchObject({ kind: 'reply', ok: true, value: null });
-    const refused = await page.evaluate(() => window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'asleep' }));
+    const refused = await page.evaluate(() =>
+      window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'asleep' }),
+    );
     expect(refused).toMatchObject({ kind: 'reply', ok: false });
     const unknown = await page.evaluate(() => window.callModule('wellvane/no_such_channel', 'x', null));
     expect(unknown).toMatchObject({ kind: 'reply', notImplemented: true });
@@ -48,7 +60,15 @@ test.describe('the host bridge in Chromium', () => {
     }, `${strangerOrigin}/`);
     const stranger = page.frame({ name: 'stranger' });
     await stranger?.evaluate(() =>
-      window.sendToModule(JSON.stringify({ kind: 'call', id: 'intruder-1', channel: 'wellvane/system', method: 'lifecycleStateChanged', args: { state: 'paused' } })),
+      window.sendToModule(
+        JSON.stringify({
+          kind: 'call',
+          id: 'intruder-1',
+          channel: 'wellvane/system',
+          method: 'lifecycleStateChanged',
+          args: { state: 'paused' },
+        }),
+      ),
     );
     // A genuine call made afterwards is answered; the stranger's never is.
     await page.evaluate(() => window.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'resumed' }));

@@ -95,8 +95,14 @@ export class FakeHost {
       if ('notImplemented' in resolved) envelope = { kind: 'reply', id, notImplemented: true };
       else if ('error' in resolved) {
         const { code, message, details } = resolved.error;
-        envelope = { kind: 'reply', id, ok: false, error: { code, message: message ?? null, details: (details ?? null) as JsonValue } };
-      } else if ('value' in resolved) envelope = { kind: 'reply', id, ok: true, value: (resolved.value ?? null) as JsonValue };
+        envelope = {
+          kind: 'reply',
+          id,
+          ok: false,
+          error: { code, message: message ?? null, details: (details ?? null) as JsonValue },
+        };
+      } else if ('value' in resolved)
+        envelope = { kind: 'reply', id, ok: true, value: (resolved.value ?? null) as JsonValue };
       else envelope = { kind: 'reply', id, notImplemented: true };
     } catch (error) {
       envelope = { kind: 'reply', id, ok: false, error: { code: 'error', message: String(error), details: null } };

@@ -28,7 +28,9 @@ export class HostBridge {
 
   invoke(channel: string, method: string, args: unknown): Promise<JsonValue> {
     if (this.transport.kind === 'none') {
-      return Promise.reject(new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`));
+      return Promise.reject(
+        new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`),
+      );
     }
     const id = `m${this.nextId++}`;
     const envelope: CallEnvelope = { kind: 'call', id, channel, method, args: toJson(args) };
@@ -90,10 +92,20 @@ export class HostBridge {
       } catch (error) {
         if (error instanceof MissingPluginException) reply = { kind: 'reply', id: call.id, notImplemented: true };
         else if (error instanceof PlatformException) {
-          reply = { kind: 'reply', id: call.id, ok: false, error: { code: error.code, message: error.message, details: error.details } };
+          reply = {
+            kind: 'reply',
+            id: call.id,
+            ok: false,
+            error: { code: error.code, message: error.message, details: error.details },
+          };
         } else {
           log(`Handler of ${call.channel}/${call.method} failed:`, error);
-          reply = { kind: 'reply', id: call.id, ok: false, error: { code: 'error', message: String(error), details: null } };
+          reply = {
+            kind: 'reply',
+            id: call.id,
+            ok: false,
+            error: { code: 'error', message: String(error), details: null },
+          };
         }
       }
     }

@@ -1,5 +1,13 @@
 import { parseEnvelope } from './envelopes';
-import { FakeHost, HostBridge, MethodChannel, MissingPluginException, PlatformException, setHostBridge, type HostTransport } from '.';
+import {
+  FakeHost,
+  HostBridge,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  setHostBridge,
+  type HostTransport,
+} from '.';
 import { detectTransport, injectedTransport, parentFrameTransport, type InjectedHostObject } from './transport';
 
 afterEach(() => setHostBridge(new HostBridge()));
@@ -8,7 +16,10 @@ const channel = new MethodChannel('wellvane/platform_channel');
 
 describe('calls from the module', () => {
   it.each([
-    { answer: { value: { name: 'Ann', note: null, list: [1, null] } }, value: { name: 'Ann', note: null, list: [1, null] } },
+    {
+      answer: { value: { name: 'Ann', note: null, list: [1, null] } },
+      value: { name: 'Ann', note: null, list: [1, null] },
+    },
     { answer: { value: null }, value: null },
     { answer: { value: 'not a record' }, value: 'not a record' },
     { answer: { value: false }, value: false },
@@ -20,7 +31,13 @@ describe('calls from the module', () => {
   it('send their arguments as JSON, undefined travelling as null', async () => {
     const host = new FakeHost({ setup: { value: null } }).install();
     await channel.invokeMethod('setup', { api: 'https://x', cookie: undefined, list: [undefined, 1] });
-    expect(host.calls).toEqual([{ channel: 'wellvane/platform_channel', method: 'setup', args: { api: 'https://x', cookie: null, list: [null, 1] } }]);
+    expect(host.calls).toEqual([
+      {
+        channel: 'wellvane/platform_channel',
+        method: 'setup',
+        args: { api: 'https://x', cookie: null, list: [null, 1] },
+      },
+    ]);
   });
 
   it('keep a platform error and a missing handler apart', async () => {
@@ -59,7 +76,8 @@ describe('calls from the module', () => {
     let receive: (text: string) => void = () => undefined;
     const transport: HostTransport = {
       kind: 'test',
-      send: (text) => queueMicrotask(() => receive(JSON.stringify({ kind: 'reply', id: JSON.parse(text).id, ok: 'yes' }))),
+      send: (text) =>
+        queueMicrotask(() => receive(JSON.stringify({ kind: 'reply', id: JSON.parse(text).id, ok: 'yes' }))),
       listen: (r) => ((receive = r), () => undefined),
     };
     setHostBridge(new HostBridge(transport));
@@ -78,7 +96,11 @@ describe('calls from the host', () => {
   });
 
   it.each([
-    { name: 'a PlatformException', thrown: new PlatformException('bad_route', 'no such route'), reply: { ok: false, error: { code: 'bad_route', message: 'no such route' } } },
+    {
+      name: 'a PlatformException',
+      thrown: new PlatformException('bad_route', 'no such route'),
+      reply: { ok: false, error: { code: 'bad_route', message: 'no such route' } },
+    },
     { name: 'MissingPluginException', thrown: new MissingPluginException('x'), reply: { notImplemented: true } },
     { name: 'any other error', thrown: new TypeError('boom'), reply: { ok: false, error: { code: 'error' } } },
   ])('turn $name thrown by the handler into its reply', async ({ thrown, reply }) => {
@@ -99,7 +121,14 @@ describe('calls from the host', () => {
 });
 
 describe('envelopes', () => {
-  it.each([['not json'], ['[]'], ['{"kind":"call","id":"1"}'], ['{"kind":"other","id":"1"}'], ['{"kind":"reply"}'], [42]])('drop %s', (text) => {
+  it.each([
+    ['not json'],
+    ['[]'],
+    ['{"kind":"call","id":"1"}'],
+    ['{"kind":"other","id":"1"}'],
+    ['{"kind":"reply"}'],
+    [42],
+  ])('drop %s', (text) => {
     expect(parseEnvelope(text)).toBeNull();
   });
 });

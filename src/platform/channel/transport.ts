@@ -85,7 +85,8 @@ function exactOrigin(text: string): string | null {
  */
 export function detectTransport(win: Window | undefined = globalThis.window): HostTransport {
   if (!win) return noTransport;
-  if (win.wellvaneHost && typeof win.wellvaneHost.postMessage === 'function') return injectedTransport(win.wellvaneHost);
+  if (win.wellvaneHost && typeof win.wellvaneHost.postMessage === 'function')
+    return injectedTransport(win.wellvaneHost);
   if (win.parent && win.parent !== win) {
     const hostOrigin = exactOrigin(new URLSearchParams(win.location.search).get('hostOrigin') ?? win.location.origin);
     if (hostOrigin) return parentFrameTransport(win, hostOrigin);

@@ -10,13 +10,19 @@ const ok = (status: number, body: string, extra: object = {}): FakeReply => ({
 describe('a request through the host', () => {
   it('carries method, full url with query, headers (Cookie included), JSON body and the connect settings exactly', async () => {
     const host = new FakeHost({
-      'wellvane/http/request': ok(200, '{"saved":true}', { redirects: [{ status: 302, location: 'https://b.test/next' }] }),
+      'wellvane/http/request': ok(200, '{"saved":true}', {
+        redirects: [{ status: 302, location: 'https://b.test/next' }],
+      }),
     }).install();
     const client = createHttpClient({ baseUrl: 'https://api.test' });
-    const response = await client.put('/api/patients/h%201/contact', { phone: '555', unit: null }, {
-      params: { pregnancy: 'yes', days: 7 },
-      headers: { Cookie: 'sid=abc', 'Accept-version': 'v2' },
-    });
+    const response = await client.put(
+      '/api/patients/h%201/contact',
+      { phone: '555', unit: null },
+      {
+        params: { pregnancy: 'yes', days: 7 },
+        headers: { Cookie: 'sid=abc', 'Accept-version': 'v2' },
+      },
+    );
     expect(response.data).toEqual({ saved: true });
     expect(response.redirects).toEqual([{ status: 302, location: 'https://b.test/next' }]);
     expect(host.calls).toEqual([
@@ -26,7 +32,12 @@ describe('a request through the host', () => {
         args: {
           method: 'PUT',
           url: 'https://api.test/api/patients/h%201/contact?pregnancy=yes&days=7',
-          headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', Cookie: 'sid=abc', 'Accept-version': 'v2' },
+          headers: {
+            Accept: 'application/json, text/plain, */*',
+            'Content-Type': 'application/json',
+            Cookie: 'sid=abc',
+            'Accept-version': 'v2',
+          },
           body: '{"phone":"555","unit":null}',
           connectTimeoutMs: 15000,
           maxRedirects: 5,
@@ -36,7 +47,9 @@ describe('a request through the host', () => {
   });
 
   it('sends no body for a GET and passes a per-request maxRedirects 0 to the host', async () => {
-    const host = new FakeHost({ request: ok(302, '', { headers: { Location: 'https://files.test/a.pdf' } }) }).install();
+    const host = new FakeHost({
+      request: ok(302, '', { headers: { Location: 'https://files.test/a.pdf' } }),
+    }).install();
     const response = await createHttpClient({ baseUrl: 'https://api.test' }).get('/pdf', {
       maxRedirects: 0,
       validateStatus: (s) => s < 400,
@@ -48,8 +61,14 @@ describe('a request through the host', () => {
 
   it('turns an error status into a badResponse with the decoded body', async () => {
     new FakeHost({ request: ok(400, '{"message":"bad","code":7}') }).install();
-    const error = await createHttpClient({ baseUrl: 'https://api.test' }).get('/x').catch((e: unknown) => e);
-    expect(classifyRequestError(error)).toMatchObject({ kind: 'badResponse', status: 400, data: { message: 'bad', code: 7 } });
+    const error = await createHttpClient({ baseUrl: 'https://api.test' })
+      .get('/x')
+      .catch((e: unknown) => e);
+    expect(classifyRequestError(error)).toMatchObject({
+      kind: 'badResponse',
+      status: 400,
+      data: { message: 'bad', code: 7 },
+    });
   });
 
   it.each<{ reply: FakeReply; kind: RequestErrorKind }>([
@@ -64,7 +83,9 @@ describe('a request through the host', () => {
     { reply: { notImplemented: true }, kind: 'unknown' },
   ])('keeps the host’s error kind: $kind', async ({ reply, kind }) => {
     new FakeHost({ request: reply }).install();
-    const error = await createHttpClient({ baseUrl: 'https://api.test' }).get('/x').catch((e: unknown) => e);
+    const error = await createHttpClient({ baseUrl: 'https://api.test' })
+      .get('/x')
+      .catch((e: unknown) => e);
     expect(classifyRequestError(error).kind).toBe(kind);
   });
 

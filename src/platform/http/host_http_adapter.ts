@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { MethodChannel, MissingPluginException, PlatformException } from '../channel';
 import { HostRequestError, requestErrorKinds, type RequestErrorKind } from './request_error';
 
@@ -20,10 +26,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function readReply(value: unknown): HostHttpReply {
-  if (!isRecord(value) || typeof value.status !== 'number') throw new Error(`The host's HTTP reply has no status: ${JSON.stringify(value)}`);
+  if (!isRecord(value) || typeof value.status !== 'number')
+    throw new Error(`The host's HTTP reply has no status: ${JSON.stringify(value)}`);
   const headers: Record<string, string> = {};
   if (isRecord(value.headers)) {
-    for (const [name, header] of Object.entries(value.headers)) headers[name.toLowerCase()] = Array.isArray(header) ? header.join(', ') : String(header);
+    for (const [name, header] of Object.entries(value.headers))
+      headers[name.toLowerCase()] = Array.isArray(header) ? header.join(', ') : String(header);
   }
   const redirects = Array.isArray(value.redirects)
     ? value.redirects.filter(isRecord).map((r) => ({ status: Number(r.status), location: String(r.location ?? '') }))
@@ -84,7 +92,8 @@ export function hostHttpAdapter(connectTimeoutMs: number): AxiosAdapter {
     } catch (error) {
       if (error instanceof AxiosError) throw error;
       if (error instanceof PlatformException) throw new HostRequestError(hostKind(error.code), error.message, config);
-      if (error instanceof MissingPluginException) throw new HostRequestError('unknown', `No HTTP client in the host: ${error.message}`, config);
+      if (error instanceof MissingPluginException)
+        throw new HostRequestError('unknown', `No HTTP client in the host: ${error.message}`, config);
       throw error;
     }
     if (config.signal?.aborted) throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config);

@@ -42,10 +42,14 @@ describe('a request through axios’ own adapter', () => {
   it('carries method, path, query, headers and the JSON body exactly, with the default content type', async () => {
     const backend = await startServer((_req, res) => json(res, 200, { ok: true }));
     const client = createHttpClient({ baseUrl: backend.url });
-    const response = await client.post('/api/patients/trackers', { date_time: 5.5, note: 'a b' }, {
-      params: { date_time: 1700000000000, flag: true },
-      headers: { Cookie: 'sid=abc', 'Accept-version': 'v2' },
-    });
+    const response = await client.post(
+      '/api/patients/trackers',
+      { date_time: 5.5, note: 'a b' },
+      {
+        params: { date_time: 1700000000000, flag: true },
+        headers: { Cookie: 'sid=abc', 'Accept-version': 'v2' },
+      },
+    );
     expect(response.data).toEqual({ ok: true });
     expect(response.redirects).toEqual([]);
     const [request] = backend.seen;
@@ -63,7 +67,9 @@ describe('a request through axios’ own adapter', () => {
     { status: 500, body: 'oops' },
   ])('turns status $status into a badResponse carrying the decoded body', async ({ status, body }) => {
     const backend = await startServer((_req, res) => json(res, status, body));
-    const error = await createHttpClient({ baseUrl: backend.url }).get('/x').catch((e: unknown) => e);
+    const error = await createHttpClient({ baseUrl: backend.url })
+      .get('/x')
+      .catch((e: unknown) => e);
     expect(classifyRequestError(error)).toMatchObject({ kind: 'badResponse', status, data: body ?? '' });
   });
 
@@ -85,7 +91,9 @@ describe('a request through axios’ own adapter', () => {
   });
 
   it('with maxRedirects 0 gives the redirect itself, its location readable', async () => {
-    const backend = await startServer((_req, res) => res.writeHead(302, { location: 'https://files.example/a.pdf' }).end());
+    const backend = await startServer((_req, res) =>
+      res.writeHead(302, { location: 'https://files.example/a.pdf' }).end(),
+    );
     const response = await createHttpClient({ baseUrl: backend.url }).get('/pdf', {
       maxRedirects: 0,
       validateStatus: (s) => s >= 200 && s < 400,
@@ -107,12 +115,16 @@ describe('each failure gives its own kind', () => {
     const closed = await startServer(() => undefined);
     await new Promise((resolve) => closed.server.close(resolve));
     servers.splice(servers.indexOf(closed.server), 1);
-    const error = await createHttpClient({ baseUrl: closed.url }).get('/').catch((e: unknown) => e);
+    const error = await createHttpClient({ baseUrl: closed.url })
+      .get('/')
+      .catch((e: unknown) => e);
     expect(classifyRequestError(error).kind).toBe('socket');
   });
 
   it('a name that cannot be found is a socket error', async () => {
-    const error = await createHttpClient({ baseUrl: 'http://no-such-host.invalid' }).get('/').catch((e: unknown) => e);
+    const error = await createHttpClient({ baseUrl: 'http://no-such-host.invalid' })
+      .get('/')
+      .catch((e: unknown) => e);
     expect(classifyRequestError(error).kind).toBe('socket');
   });
 
@@ -127,7 +139,9 @@ describe('each failure gives its own kind', () => {
 
   it('a connection dropped after it was made is a connection error', async () => {
     const backend = await startServer((req) => req.socket.destroy());
-    const error = await createHttpClient({ baseUrl: backend.url }).get('/').catch((e: unknown) => e);
+    const error = await createHttpClient({ baseUrl: backend.url })
+      .get('/')
+      .catch((e: unknown) => e);
     expect(classifyRequestError(error).kind).toBe('connectionError');
   });
 
@@ -152,9 +166,12 @@ describe('each failure gives its own kind', () => {
     expect(classifyRequestError(new AxiosError('failed', code)).kind).toBe(kind);
   });
 
-  it.each([new TypeError('x is undefined'), 'plain text'])('anything that is not a request error is other (%s)', (error) => {
-    expect(classifyRequestError(error).kind).toBe('other');
-  });
+  it.each([new TypeError('x is undefined'), 'plain text'])(
+    'anything that is not a request error is other (%s)',
+    (error) => {
+      expect(classifyRequestError(error).kind).toBe('other');
+    },
+  );
 });
 
 describe('the request logger', () => {

@@ -46,7 +46,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     return config;
   });
   client.interceptors.response.use((response) => {
-    response.redirects ??= (response.config as { redirectsSeen?: { status: number; location: string }[] }).redirectsSeen ?? [];
+    response.redirects ??=
+      (response.config as { redirectsSeen?: { status: number; location: string }[] }).redirectsSeen ?? [];
     return response;
   });
   attachRequestLogger(client);

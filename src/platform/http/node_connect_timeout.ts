@@ -15,7 +15,9 @@ function connectTimeoutAgent(Agent: AgentClass, connectTimeoutMs: number, connec
     override createConnection(...args: unknown[]): NodeSocket {
       const socket = super.createConnection(...args);
       const timer = setTimeout(() => {
-        const error = Object.assign(new Error(`Connecting took longer than ${connectTimeoutMs} ms`), { code: connectTimeoutCode });
+        const error = Object.assign(new Error(`Connecting took longer than ${connectTimeoutMs} ms`), {
+          code: connectTimeoutCode,
+        });
         socket.destroy(error);
       }, connectTimeoutMs);
       socket.once(connectedEvent, () => clearTimeout(timer));

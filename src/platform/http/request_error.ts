@@ -44,8 +44,24 @@ export const connectTimeoutCode = 'ECONNECTTIMEOUT';
 /** The code under which the host adapter keeps the host's own kind. */
 export const hostErrorCode = 'EHOSTREQUEST';
 
-const socketCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME', 'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN', 'EHOSTDOWN', 'EADDRNOTAVAIL']);
-const connectionCodes = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE', 'HPE_INVALID_CONSTANT']);
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EAI_NONAME',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+  'EHOSTDOWN',
+  'EADDRNOTAVAIL',
+]);
+const connectionCodes = new Set([
+  'ECONNRESET',
+  'EPIPE',
+  'ECONNABORTED',
+  'ERR_STREAM_PREMATURE_CLOSE',
+  'HPE_INVALID_CONSTANT',
+]);
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -89,10 +105,15 @@ export function classifyRequestError(error: unknown): ClassifiedRequestError {
   if (error instanceof HostRequestError) return { kind: error.kind, message: error.message };
   if (isAxiosError(error)) {
     const cause = (error as { cause?: { code?: string } }).cause;
-    const code = error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE ? cause?.code ?? error.code : error.code;
+    const code =
+      error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE
+        ? (cause?.code ?? error.code)
+        : error.code;
     const response = error.response;
     const kind = kindOfCode(response ? undefined : code, Boolean(response));
-    return response ? { kind, status: response.status, data: response.data, message: error.message } : { kind, message: error.message };
+    return response
+      ? { kind, status: response.status, data: response.data, message: error.message }
+      : { kind, message: error.message };
   }
   if (error instanceof PlatformException || error instanceof Error) return { kind: 'other', message: error.message };
   return { kind: 'other', message: String(error) };

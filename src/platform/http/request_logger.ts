@@ -10,7 +10,9 @@ const hidden = '<hidden>';
 function redactValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValue);
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, secretFields.has(k) ? hidden : redactValue(v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, secretFields.has(k) ? hidden : redactValue(v)]),
+    );
   }
   return value;
 }
@@ -74,7 +76,11 @@ export function attachRequestLogger(client: AxiosInstance): void {
   });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      log(`<-- ${response.status} ${requestLine(response.config)}`, redactHeaders(response.headers), redactBody(response.data));
+      log(
+        `<-- ${response.status} ${requestLine(response.config)}`,
+        redactHeaders(response.headers),
+        redactBody(response.data),
+      );
       return response;
     },
     (error: AxiosError) => {

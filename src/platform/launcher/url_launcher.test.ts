@@ -25,7 +25,10 @@ describe('the scheme check', () => {
 
 describe('through the host', () => {
   it('asks the host and returns its answer', async () => {
-    const host = new FakeHost({ 'wellvane/launcher/canLaunch': { value: true }, 'wellvane/launcher/launch': { value: true } }).install();
+    const host = new FakeHost({
+      'wellvane/launcher/canLaunch': { value: true },
+      'wellvane/launcher/launch': { value: true },
+    }).install();
     expect(await canLaunch('tel:911')).toBe(true);
     expect(await launch('mailto:a@b.c')).toBe(true);
     expect(host.calls).toEqual([

@@ -22,7 +22,10 @@ describe('the life cycle', () => {
     const seen: AppLifecycleState[] = [];
     lifecycle.subscribe((s) => seen.push(s));
     for (const state of ['inactive', 'paused', 'paused', 'resumed', 'detached']) {
-      expect(await host.callModule('wellvane/system', 'lifecycleStateChanged', { state })).toMatchObject({ ok: true, value: null });
+      expect(await host.callModule('wellvane/system', 'lifecycleStateChanged', { state })).toMatchObject({
+        ok: true,
+        value: null,
+      });
     }
     expect(seen).toEqual(['inactive', 'paused', 'resumed', 'detached']);
     expect(lifecycle.current).toBe('detached');

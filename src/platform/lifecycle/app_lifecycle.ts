@@ -32,7 +32,8 @@ export class AppLifecycle {
   start(): void {
     onSystemCall('lifecycleStateChanged', (args) => {
       const state = (args as { state?: unknown } | null)?.state;
-      if (!states.includes(state as AppLifecycleState)) throw new PlatformException('bad_args', `Unknown life-cycle state ${JSON.stringify(state)}`);
+      if (!states.includes(state as AppLifecycleState))
+        throw new PlatformException('bad_args', `Unknown life-cycle state ${JSON.stringify(state)}`);
       this.hostReports = true;
       this.change(state as AppLifecycleState);
       return null;

@@ -1,6 +1,12 @@
 import { hostBridge } from '../channel';
 import { log } from '../log/log';
-import { memoryBackedStore, preferenceValues, type PreferenceSink, type PreferenceStore, type PreferenceValue } from './preference_store';
+import {
+  memoryBackedStore,
+  preferenceValues,
+  type PreferenceSink,
+  type PreferenceStore,
+  type PreferenceValue,
+} from './preference_store';
 import { preferencesChannel } from './preferences_channel';
 
 // Without a host the login cookie must not outlive the page: it is kept in memory only.
@@ -13,10 +19,14 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 const hostSink: PreferenceSink = {
   set(key, value) {
-    preferencesChannel.invokeMethod('set', { key, value }).catch((error: unknown) => log(`Preference ${key} not saved:`, error));
+    preferencesChannel
+      .invokeMethod('set', { key, value })
+      .catch((error: unknown) => log(`Preference ${key} not saved:`, error));
   },
   remove(key) {
-    preferencesChannel.invokeMethod('remove', { key }).catch((error: unknown) => log(`Preference ${key} not removed:`, error));
+    preferencesChannel
+      .invokeMethod('remove', { key })
+      .catch((error: unknown) => log(`Preference ${key} not removed:`, error));
   },
 };
 

@@ -46,9 +46,16 @@ describe('a store in memory', () => {
 
 describe('the store shared with a host', () => {
   it('loads every value once and answers reads from memory', async () => {
-    const host = new FakeHost({ 'wellvane/preferences/getAll': { value: { api: 'https://b', cookie: 'sid=1', Vibration: false, n: 2 } } }).install();
+    const host = new FakeHost({
+      'wellvane/preferences/getAll': { value: { api: 'https://b', cookie: 'sid=1', Vibration: false, n: 2 } },
+    }).install();
     const store = await openPreferenceStore();
-    expect([store.getString('api'), store.getString('cookie'), store.getBool('Vibration'), store.getInt('n')]).toEqual(['https://b', 'sid=1', false, 2]);
+    expect([store.getString('api'), store.getString('cookie'), store.getBool('Vibration'), store.getInt('n')]).toEqual([
+      'https://b',
+      'sid=1',
+      false,
+      2,
+    ]);
     store.getString('api');
     expect(host.calls.map((c) => c.method)).toEqual(['getAll']);
   });

@@ -30,14 +30,21 @@ const noSink: PreferenceSink = { set: () => undefined, remove: () => undefined }
 export function preferenceValues(source: Record<string, unknown>): Map<string, PreferenceValue> {
   const values = new Map<string, PreferenceValue>();
   for (const [key, value] of Object.entries(source)) {
-    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value))) {
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isInteger(value))
+    ) {
       values.set(key, value);
     }
   }
   return values;
 }
 
-export function memoryBackedStore(values: Map<string, PreferenceValue>, sink: PreferenceSink = noSink): PreferenceStore {
+export function memoryBackedStore(
+  values: Map<string, PreferenceValue>,
+  sink: PreferenceSink = noSink,
+): PreferenceStore {
   const read = <T extends PreferenceValue>(key: string, type: 'string' | 'boolean' | 'number'): T | null => {
     const value = values.get(key);
     return typeof value === type ? (value as T) : null;

@@ -48,7 +48,9 @@ let sharedFor: unknown = null;
 export function orientationChanges(): Observable<DeviceOrientation> {
   const bridge = hostBridge();
   if (!shared || sharedFor !== bridge) {
-    shared = (bridge.transportKind === 'none' ? screenOrientations() : hostOrientations()).pipe(share({ connector: () => new Subject() }));
+    shared = (bridge.transportKind === 'none' ? screenOrientations() : hostOrientations()).pipe(
+      share({ connector: () => new Subject() }),
+    );
     sharedFor = bridge;
   }
   return shared;

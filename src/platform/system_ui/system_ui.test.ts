@@ -15,7 +15,11 @@ afterEach(() => setHostBridge(new HostBridge()));
 
 describe('calls to the host on wellvane/system', () => {
   it.each([
-    { call: () => setStatusBarStyle(moduleStatusBarStyle), method: 'setStatusBarStyle', args: { transparent: true, iconBrightness: 'dark' } },
+    {
+      call: () => setStatusBarStyle(moduleStatusBarStyle),
+      method: 'setStatusBarStyle',
+      args: { transparent: true, iconBrightness: 'dark' },
+    },
     { call: () => setSystemBarsVisible(false), method: 'setSystemBarsVisible', args: { visible: false } },
     {
       call: () => setPreferredOrientations(['landscapeLeft', 'landscapeRight']),
@@ -51,10 +55,14 @@ describe('the orientation stream', () => {
     const seen: DeviceOrientation[] = [];
     const subscription = orientationChanges().subscribe((o) => seen.push(o));
     await host.callModule('wellvane/system', 'orientationChanged', { orientation: 'landscapeLeft' });
-    expect(await host.callModule('wellvane/system', 'orientationChanged', { orientation: 'sideways' })).toMatchObject({ ok: false });
+    expect(await host.callModule('wellvane/system', 'orientationChanged', { orientation: 'sideways' })).toMatchObject({
+      ok: false,
+    });
     await host.callModule('wellvane/system', 'orientationChanged', { orientation: 'portraitUp' });
     subscription.unsubscribe();
-    expect(await host.callModule('wellvane/system', 'orientationChanged', { orientation: 'portraitDown' })).toMatchObject({ notImplemented: true });
+    expect(
+      await host.callModule('wellvane/system', 'orientationChanged', { orientation: 'portraitDown' }),
+    ).toMatchObject({ notImplemented: true });
     expect(seen).toEqual(['landscapeLeft', 'portraitUp']);
   });
 
