@@ -56,7 +56,12 @@ describe('a request through the host', () => {
     });
     expect(response.status).toBe(302);
     expect(response.headers.location).toBe('https://files.test/a.pdf');
-    expect(host.calls[0]?.args).toMatchObject({ method: 'GET', body: null, maxRedirects: 0 });
+    expect(host.calls[0]?.args).toMatchObject({
+      method: 'GET',
+      body: null,
+      maxRedirects: 0,
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it('turns an error status into a badResponse with the decoded body', async () => {

@@ -101,6 +101,7 @@ describe('a request through axios’ own adapter', () => {
     expect(response.status).toBe(302);
     expect(response.headers.location).toBe('https://files.example/a.pdf');
     expect(backend.seen).toHaveLength(1);
+    expect(backend.seen[0]?.headers['content-type']).toBe('application/json'); // on every request, GET too
   });
 
   it('waits for a slow answer longer than the connect time-out', async () => {
