@@ -1,4 +1,5 @@
 import { parseEnvelope, type JsonValue, type ReplyEnvelope } from './envelopes';
+import { MissingPluginException, PlatformException } from './errors';
 import { HostBridge, setHostBridge } from './host_bridge';
 import type { HostTransport } from './transport';
 
@@ -56,7 +57,7 @@ export class FakeHost {
     const index = this.held.findIndex((h) => h.call.method === method);
     if (index < 0) throw new Error(`No held call of ${method}`);
     const [held] = this.held.splice(index, 1);
-    if (held) this.reply(held.id, held.call, reply);
+    if (held) void this.reply(held.id, held.call, reply);
   }
 
   /** Sends a call from the host to the module and resolves with the module's reply envelope. */
@@ -85,13 +86,14 @@ export class FakeHost {
       this.held.push({ id: envelope.id, call });
       return;
     }
-    this.reply(envelope.id, call, reply ?? { notImplemented: true });
+    void this.reply(envelope.id, call, reply ?? { notImplemented: true });
   }
 
-  private reply(id: string, call: RecordedCall, reply: FakeReply): void {
+  private async reply(id: string, call: RecordedCall, reply: FakeReply): Promise<void> {
     let envelope: ReplyEnvelope;
     try {
-      const resolved = typeof reply === 'function' ? { value: reply(call.args) } : reply;
+      // A function answer may be async, and may throw a PlatformException or MissingPluginException like a host.
+      const resolved = typeof reply === 'function' ? { value: await reply(call.args) } : reply;
       if ('notImplemented' in resolved) envelope = { kind: 'reply', id, notImplemented: true };
       else if ('error' in resolved) {
         const { code, message, details } = resolved.error;
@@ -105,7 +107,16 @@ export class FakeHost {
         envelope = { kind: 'reply', id, ok: true, value: (resolved.value ?? null) as JsonValue };
       else envelope = { kind: 'reply', id, notImplemented: true };
     } catch (error) {
-      envelope = { kind: 'reply', id, ok: false, error: { code: 'error', message: String(error), details: null } };
+      if (error instanceof MissingPluginException) envelope = { kind: 'reply', id, notImplemented: true };
+      else if (error instanceof PlatformException) {
+        envelope = {
+          kind: 'reply',
+          id,
+          ok: false,
+          error: { code: error.code, message: error.message, details: error.details },
+        };
+      } else
+        envelope = { kind: 'reply', id, ok: false, error: { code: 'error', message: String(error), details: null } };
     }
     this.receiver?.(JSON.stringify(envelope));
   }

@@ -28,6 +28,29 @@ describe('calls from the module', () => {
     expect(await channel.invokeMethod('getUser')).toEqual(value);
   });
 
+  it.each([
+    { name: 'an async answer', answer: async () => 'later', outcome: 'later' },
+    {
+      name: 'a thrown PlatformException',
+      answer: () => {
+        throw new PlatformException('E1');
+      },
+      outcome: PlatformException,
+    },
+    {
+      name: 'a thrown MissingPluginException',
+      answer: () => {
+        throw new MissingPluginException();
+      },
+      outcome: MissingPluginException,
+    },
+  ])('get from a fake host’s function $name', async ({ answer, outcome }) => {
+    new FakeHost({ getUser: answer }).install();
+    const result = await channel.invokeMethod('getUser').catch((e: unknown) => e);
+    if (typeof outcome === 'string') expect(result).toBe(outcome);
+    else expect(result).toBeInstanceOf(outcome);
+  });
+
   it('send their arguments as JSON, undefined travelling as null', async () => {
     const host = new FakeHost({ setup: { value: null } }).install();
     await channel.invokeMethod('setup', { api: 'https://x', cookie: undefined, list: [undefined, 1] });
