@@ -1,0 +1,6 @@
+export * from './style';
+export { AssetImage, assetUrl } from './asset_image';
+export * from './buttons';
+export * from './dialogs';
+export * from './placeholders';
+export * from './headers';
