@@ -1,4 +1,4 @@
-import { PlatformException } from '../platform/channel';
+import { PlatformException, type MethodCall } from '../platform/channel';
 import { createTriggerFromNative, type NativeTriggerDeps } from './trigger_from_native';
 
 function harness() {
@@ -61,7 +61,7 @@ describe('host set-up calls', () => {
       store: { api: 'https://old.example', cookie: 'before', loggedOutMetaData: 'meta' },
       rest: [],
     },
-  ])('$when', async ({ call, store, rest }) => {
+  ] as Array<{ when: string; call: MethodCall; store: Record<string, string>; rest: string[] }>)('$when', async ({ call, store, rest }) => {
     const h = harness();
     await expect(h.handle(call)).resolves.toBeNull();
     expect(Object.fromEntries(h.store)).toEqual(store);

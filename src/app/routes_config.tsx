@@ -1,0 +1,202 @@
+import type { ReactElement } from 'react';
+import { Homework } from '../models/homework';
+import { log } from '../platform/log/log';
+import type { QueryParameters, Routes } from '../platform/navigation';
+import { UtilsDateService } from '../util/date_service';
+import { SingleTrackerArguments } from '../trackers/subjective_metric';
+import { DaySummaryArguments, NothingTrackerArguments, WizardArguments } from '../trackers/route_arguments';
+import { TrackerTabContainerScreen } from '../trackers/tab/tracker_tab_container_screen';
+import { TrackerMetricsEvent } from '../trackers/tracker_metrics_bloc';
+import type { RootObjects } from './root_objects';
+import {
+  EnvSelectorScreen,
+  KitPage,
+  SingleTrackNowScreen,
+  TrackerDayDetailScreen,
+  TrackerDayDetailZeroStatePage,
+  TrackerHomeworkScreen,
+  TrackerWizardScreen,
+  placeholder,
+} from './screens';
+
+const first = (params: QueryParameters, key: string): string | undefined => params[key]?.[0];
+
+/** A whole number from the query; a value that is not one reads as 0. */
+function wholeNumber(text: string | undefined, fallback: string): number {
+  const value = Number.parseInt(text ?? fallback, 10);
+  return Number.isFinite(value) && /^[+-]?\d+$/.test((text ?? fallback).trim()) ? value : 0;
+}
+
+/** A homework from its JSON text; anything that is not a homework object gives none. */
+export function homeworkFromQuery(text: string | undefined): Homework | null {
+  if (text === undefined) return null;
+  try {
+    return Homework.fromJson(JSON.parse(text));
+  } catch (error) {
+    log('The "homework" query is not a homework:', error instanceof Error ? error.message : 'unreadable');
+    return null;
+  }
+}
+
+export function BlankHomeRoute() {
+  return <div style={{ minHeight: '100%', height: '100%', background: '#F5F5F5' }} />;
+}
+
+/** The page of "/tracker_day_summary" opened by the host: the day from "dateInMS". */
+function hostDaySummary(params: QueryParameters): ReactElement {
+  const text = first(params, 'dateInMS') ?? '0';
+  const dateInMs = wholeNumber(text, '0');
+  return (
+    <TrackerDayDetailScreen
+      dateInMs={dateInMs}
+      dateLabel={UtilsDateService.dateFormatter(UtilsDateService.getDateTimeFromMS(dateInMs))}
+      openedByHost
+    />
+  );
+}
+
+/** The ten screens the host may push over whatever is shown, by route, with their route names. */
+export const hostScreens: Readonly<Record<string, { name: string; build: () => ReactElement }>> = {
+  '/password_reset': { name: '/PasswordResetScreen', build: () => placeholder('PasswordResetScreen') },
+  '/activities_list': { name: '/ActivitiesListScreen', build: () => placeholder('ActivitiesListScreen') },
+  '/crisis_resources': { name: '/CrisisResourceScreen', build: () => placeholder('CrisisResourceScreen') },
+  '/crisis_resources_fullscreen': { name: '/CrisisResourceFullScreen', build: () => placeholder('CrisisResourceFullScreen') },
+  '/settings_vibrations': { name: '/VibrationsSettingsScreen', build: () => placeholder('VibrationsSettingsScreen') },
+  '/journey_gallery': { name: '/JourneyGalleryScreen', build: () => placeholder('JourneyGalleryScreen') },
+  '/discover_activities': { name: '/DiscoverActivitiesScreen', build: () => placeholder('DiscoverActivitiesScreen') },
+  '/video_gallery': { name: '/VideoGalleryScreen', build: () => placeholder('VideoGalleryScreen') },
+  '/self_started_activity_intro': { name: '/SelfStartedActivityIntro', build: () => placeholder('SelfStartedActivityIntro') },
+  '/self_started_activity_intro_v2': { name: '/SelfStartedActivityIntroV2', build: () => placeholder('SelfStartedActivityIntroV2') },
+};
+
+/** The screens that only have a name in the route table so far, by route. */
+const placeholderRoutes: ReadonlyArray<readonly [string, string]> = [
+  ['/settings_vibrations', 'VibrationsSettingsScreen'],
+  ['/password_reset', 'PasswordResetScreen'],
+  ['/crisis_resources', 'CrisisResourceScreen'],
+  ['/crisis_resources_fullscreen', 'CrisisResourceFullScreen'],
+  ['/journey_gallery', 'JourneyGalleryScreen'],
+  ['/category_detail', 'CategoryDetailScreen'],
+  ['/change_email_address', 'ChangeEmailAddressScreen'],
+  ['/pregnancy_screen', 'PregnancyScreen'],
+  ['/race_ethnicity_screen', 'RaceScreen'],
+  ['/discover_activities', 'DiscoverActivitiesScreen'],
+  ['/video_gallery', 'VideoGalleryScreen'],
+  ['/contact_info', 'ContactInfoScreen'],
+  ['/contact_info_explanation', 'ContactInfoExplanationScreen'],
+  ['nlp_crisis', 'NLPCrisisScreen'],
+];
+
+const laterPlaceholderRoutes: ReadonlyArray<readonly [string, string]> = [
+  ['finished_pregnancy', 'PostPregnancyScreen'],
+  ['/org_info', 'OrganizationInfoScreen'],
+];
+
+const lastPlaceholderRoutes: ReadonlyArray<readonly [string, string]> = [
+  ['/marketing_messaging', 'MessagingScreen'],
+  ['/video_full_screen', 'VideoPlayerScreen'],
+  ['/youtube_video_full_screen', 'YoutubeWebviewScreen'],
+  ['/interests_onboarding', 'OnboardingInterestsScreen'],
+  ['/interests_profile', 'ProfileInterestsScreen'],
+  ['/baby_due_date_bottom_drawer', 'BabyDueDateDrawerScreen'],
+  ['/pdf_route', 'PdfScreen'],
+  ['/notif_settings_route', 'NotifSettingsScreen'],
+  ['/reading_list_route', 'ReadingListScreen'],
+  ['/detailed_notif_route', 'DetailedNotificationsScreen'],
+  ['/resources_route', 'ResourcesPage'],
+  ['/referrals_route', 'AllReferralsPage'],
+  ['/reading_resources_full_screen_route', 'ReadingResourcesFullScreen'],
+  ['/referrals_post_activity_route', 'ResourcesPostActivityPage'],
+  ['/resources_full_screen_route', 'ResourcesPageFullScreen'],
+];
+
+
+/** Fills the route table (45 entries, in this order) and the plain map. Called once per process. */
+export function configureRoutes(routes: Routes, root: RootObjects): string[] {
+  const names: string[] = [];
+  const define: Routes['define'] = (path, builder, options) => {
+    names.push(path);
+    routes.define(path, builder, options);
+  };
+  const definePlaceholders = (list: ReadonlyArray<readonly [string, string]>) => {
+    for (const [path, typeName] of list) define(path, () => placeholder(typeName));
+  };
+  define('/', () => <BlankHomeRoute />);
+  define('/tracker_container', (params) => (
+    <TrackerTabContainerScreen initialIndex={wholeNumber(first(params, 'initialIndex'), '0')} />
+  ));
+  define('/wizard', (_params, args) =>
+    args instanceof WizardArguments ? (
+      <TrackerWizardScreen trackers={args.trackers} dateInMs={args.dateInMs} dateLabel={args.dateLabel} isHomework={false} homework={null} />
+    ) : null,
+  );
+  define('/subjective_wizard', (params) => <TrackerHomeworkScreen queryParameters={params} />);
+  define('/completed_screen', () => placeholder('CompletedScreen'));
+  define('/track_now_page', (_params, args) => (
+    <SingleTrackNowScreen args={args instanceof SingleTrackerArguments ? args : new SingleTrackerArguments('', null, false)} />
+  ));
+  define('/nothing_tracked', (_params, args) => {
+    // The module always passes the day; opened bare, the page shows today.
+    const day = args instanceof NothingTrackerArguments ? args : todayWithNothingTracked();
+    return <TrackerDayDetailZeroStatePage args={day} />;
+  });
+  define('/tracker_day_summary', (params, args) =>
+    args instanceof DaySummaryArguments ? (
+      <TrackerDayDetailScreen dateLabel={args.dateLabel} dateInMs={args.dateInMs} openedByHost={false} />
+    ) : (
+      hostDaySummary(params)
+    ),
+  );
+  define('/activities_list', () => placeholder('ActivitiesListScreen'));
+  define('/env_selector', (params) => {
+    const isDebug = first(params, 'isDebug');
+    return (
+      <EnvSelectorScreen
+        isDebug={isDebug === undefined ? null : isDebug.toLowerCase() === 'true'}
+        api={root.api}
+        preferences={root.preferences}
+      />
+    );
+  });
+  definePlaceholders(placeholderRoutes);
+  define('/questionnaire', (params) => {
+    homeworkFromQuery(first(params, 'homework'));
+    return placeholder('QuestionnaireScreen');
+  });
+  define('/questionnaireV2', (params) => {
+    homeworkFromQuery(first(params, 'homework'));
+    return placeholder('QuestionnaireScreenV2');
+  });
+  define('/self_started_activity_intro', () => placeholder('SelfStartedActivityIntro'));
+  definePlaceholders(laterPlaceholderRoutes);
+  define('/self_started_activity_intro_v2', () => placeholder('SelfStartedActivityIntroV2'));
+  definePlaceholders(lastPlaceholderRoutes);
+  const Kit = KitPage;
+  if (Kit) define('/dev_kit', () => <Kit />);
+
+  routes.setPlainRoutes({
+    // Runs once each time the route is opened: the reminder check and the two sync notices.
+    '/tracker_container': () => {
+      log('Opening the Trackers tab');
+      root.trackerMetricsBloc.add(TrackerMetricsEvent.isShowReminder());
+      root.syncService.syncData();
+      root.syncService.syncWizardSelectors();
+      return <TrackerTabContainerScreen initialIndex={0} />;
+    },
+    '/activities_list': () => placeholder('ActivitiesListScreen'),
+    '/subjective_wizard': () => <TrackerHomeworkScreen queryParameters={null} />,
+    '/password_reset': () => placeholder('PasswordResetScreen'),
+    '/crisis_resources': () => placeholder('CrisisResourceScreen'),
+    '/crisis_resources_fullscreen': () => placeholder('CrisisResourceFullScreen'),
+    '/settings_vibrations': () => placeholder('VibrationsSettingsScreen'),
+    '/journey_gallery': () => placeholder('JourneyGalleryScreen'),
+    '/discover_activities': () => placeholder('DiscoverActivitiesScreen'),
+    '/self_started_activity_intro': () => placeholder('SelfStartedActivityIntro'),
+  });
+  return names;
+}
+
+function todayWithNothingTracked(): NothingTrackerArguments {
+  const midnight = UtilsDateService.getSelectedDayAtMidnight(Date.now());
+  return new NothingTrackerArguments(UtilsDateService.dateFormatter(new Date(midnight)), midnight);
+}

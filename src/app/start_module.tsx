@@ -1,0 +1,53 @@
+import { createRoot } from 'react-dom/client';
+import { ApiSdk } from '../gateway/api_sdk';
+import { installProximaFont } from '../kit/style';
+import { log } from '../platform/log/log';
+import { appRoutes } from '../platform/navigation';
+import { inMemoryPreferenceStore, openPreferenceStore, type PreferenceStore } from '../platform/prefs';
+import { installSafeArea, installScreenAdapter } from '../platform/screen';
+import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
+import { UserStorage } from '../services/user_storage';
+import { RootObjects } from './root_objects';
+import { configureRoutes } from './routes_config';
+import { WellvaneApp } from './wellvane_app';
+
+declare global {
+  interface Window {
+    /** The route names of the module's table, read by the host simulator's route list. */
+    wellvaneRoutes?: readonly string[];
+  }
+}
+
+/** Errors the toolkit would present go to the debug log; uncaught asynchronous ones are kept from the screen. */
+function installErrorHandlers(): void {
+  window.addEventListener('error', (event) => log('Uncaught error:', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    log('Uncaught asynchronous error:', event.reason);
+  });
+}
+
+async function openStore(): Promise<PreferenceStore> {
+  try {
+    return await openPreferenceStore();
+  } catch (error) {
+    // Without a store the patient would get a blank view and the host no word: start on an empty one instead.
+    log('The preference store could not be opened; starting on an empty store:', error);
+    return inMemoryPreferenceStore();
+  }
+}
+
+/** Start-up, in order: error handlers, the preference store (awaited), then the root. */
+export async function startModule(container: HTMLElement): Promise<void> {
+  installErrorHandlers();
+  const store = await openStore();
+  const storage = await new UserStorage().init(store);
+  const api = ApiSdk.setUp(storage);
+  const root = new RootObjects(storage, api, store);
+  window.wellvaneRoutes = Object.freeze(configureRoutes(appRoutes, root));
+  installScreenAdapter();
+  installSafeArea(document.documentElement);
+  installProximaFont();
+  void setStatusBarStyle(moduleStatusBarStyle).catch(() => undefined);
+  createRoot(container).render(<WellvaneApp root={root} />);
+}

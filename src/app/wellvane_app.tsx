@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { AppTheme, AppThemeScope } from '../kit/style';
+import { LocalizationsProvider } from '../l10n/app_localizations_context';
+import { BlocProvider } from '../platform/bloc';
+import { MethodChannel } from '../platform/channel';
+import { log } from '../platform/log/log';
+import { NavigatorView, rootNavigator } from '../platform/navigation';
+import { OverlayHost } from '../platform/overlay';
+import { PasswordResetBloc } from '../profile/password_reset_bloc';
+import { RootServicesProvider } from '../services/root_providers';
+import { TrackerAvgBloc } from '../trackers/tracker_avg_bloc';
+import { TrackerMetricsBloc } from '../trackers/tracker_metrics_bloc';
+import { TrackerWizardBloc } from '../trackers/wizard/tracker_wizard_bloc';
+import { ApiSdk } from '../gateway/api_sdk';
+import type { RootObjects } from './root_objects';
+import { hostScreens } from './routes_config';
+import { createTriggerFromNative } from './trigger_from_native';
+import styles from './wellvane_app.module.css';
+
+export const platformChannel = new MethodChannel('wellvane/platform_channel');
+
+/** Installs the one handler of the host's calls on "wellvane/platform_channel". */
+export function installHostCallHandler(root: RootObjects, rebuild: () => void = () => undefined): void {
+  platformChannel.setMethodCallHandler(
+    createTriggerFromNative({
+      saveApiUrl: (url) => root.storage.saveApiUrl(url),
+      saveCookie: (cookie) => root.storage.saveCookie(cookie),
+      saveLoggedOutMetaData: (metadata) => root.storage.saveLoggedOutMetaData(metadata),
+      restServiceSetup: (url) => ApiSdk.restServiceSetup(url),
+      rebuild,
+      pushHostScreen: (route) => {
+        const screen = hostScreens[route];
+        return screen ? rootNavigator().pushUnlessOnTop({ name: screen.name, element: screen.build() }) : null;
+      },
+    }),
+  );
+  log('Host call handler installed on wellvane/platform_channel');
+}
+
+/**
+ * The root of the module: the long-lived objects for every screen, the overlay host above every route, and the
+ * navigator under the light theme (in dark mode too). The host picks the first screen by the page address.
+ */
+export function WellvaneApp({ root }: { root: RootObjects }) {
+  // The host's set-up calls redraw the root; everything provided survives.
+  const [, setVersion] = useState(0);
+  useState(() => installHostCallHandler(root, () => setVersion((v) => v + 1)));
+  useEffect(() => () => void root.dispose(), [root]);
+
+  return (
+    <RootServicesProvider value={root}>
+      <BlocProvider create={() => root.trackerAvgBloc} type={TrackerAvgBloc}>
+        <BlocProvider create={() => root.trackerMetricsBloc} type={TrackerMetricsBloc}>
+          <BlocProvider create={() => root.trackerWizardBloc} type={TrackerWizardBloc}>
+            <BlocProvider create={() => root.passwordResetBloc} type={PasswordResetBloc}>
+              <LocalizationsProvider>
+                <AppThemeScope theme={AppTheme.light}>
+                  <div className={styles.app}>
+                    <NavigatorView />
+                    <OverlayHost />
+                  </div>
+                </AppThemeScope>
+              </LocalizationsProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </RootServicesProvider>
+  );
+}
