@@ -23,7 +23,10 @@ async function openInHost(page: Page): Promise<Frame> {
   await page.goto(`${hostOrigin}/?moduleOrigin=${encodeURIComponent(moduleOrigin)}`);
   const frame = page.frame({ name: 'module' });
   if (!frame) throw new Error('no module frame');
-  await expect(frame.getByText('Wellvane')).toBeVisible();
+  // The module renders its root only once the host has answered its start-up call for the preferences.
+  await expect
+    .poll(() => frame.evaluate(() => document.getElementById('root')?.childElementCount ?? 0))
+    .toBeGreaterThan(0);
   return frame;
 }
 
