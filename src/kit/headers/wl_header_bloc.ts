@@ -1,3 +1,4 @@
+import { ApiSdk } from '../../gateway/api_sdk';
 import type { ApiResult } from '../../gateway/result';
 import type { RewardPoints } from '../../models/reward_points';
 import { Bloc, union, type UnionOf } from '../../platform/bloc';
@@ -74,12 +75,11 @@ export class WLHeaderBloc extends Bloc<WLHeaderEvent, WLHeaderState> {
 
 let defaultGateway: WLHeaderGateway | null = null;
 
-/** The gateway a header uses when its page hands it none; the app shell sets the process-wide one at start. */
+/** Replaces the process-wide `ApiSdk` as the gateway of headers whose page hands them none (the host simulator, tests). */
 export function setDefaultHeaderGateway(gateway: WLHeaderGateway | null): void {
   defaultGateway = gateway;
 }
 
 export function defaultHeaderGateway(): WLHeaderGateway {
-  if (!defaultGateway) throw new Error('No gateway for the points header: setDefaultHeaderGateway was not called');
-  return defaultGateway;
+  return defaultGateway ?? ApiSdk.instance;
 }
