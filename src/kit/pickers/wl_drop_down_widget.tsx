@@ -66,7 +66,7 @@ export function WLDropDownWidget({ items, title, initialIndex, initialValue, isS
             testId={testId}
             onChose={(chosen) => {
               setIndex(chosen);
-              onValueChanged?.(items[chosen]);
+              onValueChanged?.(items[chosen] ?? '');
               onIndexChanged?.(chosen);
             }}
           />
