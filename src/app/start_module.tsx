@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { ApiSdk } from '../gateway/api_sdk';
 import { installProximaFont } from '../kit/style';
+import { appLifecycle } from '../platform/lifecycle';
 import { log } from '../platform/log/log';
 import { appRoutes } from '../platform/navigation';
 import { inMemoryPreferenceStore, openPreferenceStore, type PreferenceStore } from '../platform/prefs';
@@ -40,6 +41,8 @@ async function openStore(): Promise<PreferenceStore> {
 /** Start-up, in order: error handlers, the preference store (awaited), then the root. */
 export async function startModule(container: HTMLElement): Promise<void> {
   installErrorHandlers();
+  // The host may report the life cycle from the first moment; screens read it when they open.
+  appLifecycle.start();
   const store = await openStore();
   const storage = await new UserStorage().init(store);
   const api = ApiSdk.setUp(storage);
