@@ -33,7 +33,13 @@ export class HostBridge {
       );
     }
     const id = `m${this.nextId++}`;
-    const envelope: CallEnvelope = { kind: 'call', id, channel, method, args: toJson(args) };
+    let envelope: CallEnvelope;
+    try {
+      envelope = { kind: 'call', id, channel, method, args: toJson(args) };
+    } catch (error) {
+      // Arguments that are not JSON (a cycle, a BigInt) fail the call, never the caller's code around it.
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
     return new Promise<JsonValue>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       try {

@@ -63,6 +63,15 @@ describe('calls from the module', () => {
     ]);
   });
 
+  it('with arguments that are not JSON reject rather than throw', async () => {
+    const host = new FakeHost({ setup: { value: null } }).install();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const call = channel.invokeMethod('setup', cyclic);
+    await expect(call).rejects.toThrow();
+    expect(host.calls).toEqual([]);
+  });
+
   it('keep a platform error and a missing handler apart', async () => {
     new FakeHost({ getUser: { error: { code: 'NO_USER', message: 'none yet', details: { retry: false } } } }).install();
     const platform = await channel.invokeMethod('getUser').catch((e: unknown) => e);
