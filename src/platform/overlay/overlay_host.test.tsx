@@ -111,6 +111,18 @@ describe('modals', () => {
   });
 });
 
+it('placed beside the routes, it adds nothing that could cover them until something opens', () => {
+  const { container } = render(
+    <>
+      <button type="button">page</button>
+      <OverlayHost />
+    </>,
+  );
+  expect(container.children).toHaveLength(1);
+  act(() => void overlay.showDialog(() => <p>over</p>));
+  expect(container.children).toHaveLength(2);
+});
+
 describe('snack bars and toasts', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

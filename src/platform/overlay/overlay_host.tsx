@@ -22,11 +22,8 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     return () => document.removeEventListener('keydown', onKey);
   }, []);
 
-  return (
-    <div className={styles.host}>
-      <div className={styles.content} inert={modals.length > 0}>
-        {children}
-      </div>
+  const layers = (
+    <>
       {modals.map((entry, index) => (
         <Modal key={entry.id} entry={entry} covered={index < modals.length - 1} />
       ))}
@@ -46,6 +43,16 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
           ))}
         </div>
       )}
+    </>
+  );
+  // Placed beside the routes rather than around them, the host takes no room and no touches of its own.
+  if (children === undefined) return layers;
+  return (
+    <div className={styles.host}>
+      <div className={styles.content} inert={modals.length > 0}>
+        {children}
+      </div>
+      {layers}
     </div>
   );
 }
