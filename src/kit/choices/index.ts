@@ -1,0 +1,10 @@
+export { AppRadioSelect, type AppRadioSelectProps } from './app_radio_select';
+export { QuestionnaireRadios, type QuestionnaireRadiosProps } from './questionnaire_radios';
+export { CorvaneRadioButtons, type CorvaneRadioButtonsProps } from './corvane_radio_buttons';
+export { AppCheckbox, type AppCheckboxProps } from './app_checkbox';
+export { CustomCircle, type CustomCircleProps } from './custom_circle';
+export { WLCheckboxCard, type WLCheckboxCardProps } from './wl_checkbox_card';
+export { WLCheckCircleCard, type WLCheckCircleCardProps } from './wl_check_circle_card';
+export { SettingsCell, type SettingsCellProps } from './settings_cell';
+export { WhiteCardButton, type WhiteCardButtonProps } from './white_card_button';
+export { WhiteCardToggle, type WhiteCardToggleProps } from './white_card_toggle';
