@@ -38,6 +38,27 @@ test.describe('the host bridge in Chromium', () => {
     expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
   });
 
+  test('the built page runs under a policy with no inline script and no eval', async ({ page }) => {
+    const frame = await openInHost(page);
+    const policy = await frame.evaluate(
+      () => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+    );
+    const scriptSrc = policy.split(';').find((d) => d.trim().startsWith('script-src')) ?? '';
+    expect(scriptSrc).toContain("'self'");
+    expect(scriptSrc).not.toMatch(/'unsafe-inline'|'unsafe-eval'/);
+    // The page itself tries: an inline script element and a timer given code as text.
+    const ran = await frame.evaluate(async () => {
+      const flags = window as unknown as { inlineRan?: boolean; evalRan?: boolean };
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.head.append(script);
+      (setTimeout as unknown as (code: string, ms: number) => void)('window.evalRan = true', 0);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return { inline: flags.inlineRan === true, eval: flags.evalRan === true };
+    });
+    expect(ran).toEqual({ inline: false, eval: false });
+  });
+
   test('a host call reaches the module and is answered', async ({ page }) => {
     await openInHost(page);
     const answered = await page.evaluate(() =>
