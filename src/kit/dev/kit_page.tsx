@@ -27,6 +27,7 @@ import { WLSkeletonWidget } from '../placeholders/wl_skeleton_widget';
 import { argb, KitColors } from '../style/colors';
 import { Font } from '../style/font';
 import { verticalPadding } from '../style/spacers';
+import { KitPageFields } from './kit_page_fields';
 import styles from './kit_page.module.css';
 
 /** Points for the kit page's headers, without a backend. */
@@ -194,6 +195,7 @@ export function KitPage() {
           </div>
         </div>
       </Section>
+      <KitPageFields />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost, overlay, showDialog } from '../../platform/overlay';
+import { resetSafeArea, setHostInsets } from '../../platform/screen';
 import { AppDialog } from './app_dialog';
 import { CorvaneDialog } from './corvane_dialog';
-import { showWLBottomSheet } from './wl_bottom_sheet_widget';
+import { showWLBottomSheet, WLBottomSheetWidget } from './wl_bottom_sheet_widget';
 import { showWLSnackbar } from './wl_snackbar';
 
 afterEach(() => act(() => overlay.closeAll()));
@@ -67,6 +68,16 @@ describe('WLBottomSheetWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(seen).toEqual([false]);
     await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
+    { bottomInset: 0, gap: 24 },
+    { bottomInset: 20, gap: 36 },
+  ])('ends in a gap of $gap with a bottom inset of $bottomInset', ({ bottomInset, gap }) => {
+    setHostInsets({ bottom: bottomInset });
+    render(<WLBottomSheetWidget {...sheet} testId="sheet" />);
+    resetSafeArea();
+    expect((screen.getByTestId('sheet').lastElementChild as HTMLElement).style.height).toBe(`calc(${gap} * var(--dw, 1px))`);
   });
 
   it('dismissed by a tap outside it gives no result and calls nothing', async () => {

@@ -1,5 +1,6 @@
 import { showBottomSheet, useOverlayEntry } from '../../platform/overlay';
 import { useSafeAreaInsets } from '../../platform/screen';
+import { UtilsService } from '../../util/utils_service';
 import { AssetImage } from '../asset_image';
 import { PrimaryButton } from '../buttons/primary_button';
 import { SecondaryButton } from '../buttons/secondary_button';
@@ -49,7 +50,7 @@ export function WLBottomSheetWidget({ title, icon, message, firstButtonText, onF
       <div className={styles.sheetSecondary}>
         <SecondaryButton label={secondButtonText} onPressed={closeThen(onSecondButton)} />
       </div>
-      {verticalPadding(insets.bottom > 0 ? 36 : 24)}
+      {verticalPadding(UtilsService.deviceHasBottomNotch(insets) ? 36 : 24)}
     </div>
   );
 }

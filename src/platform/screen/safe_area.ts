@@ -77,4 +77,5 @@ export function installSafeArea(element: HTMLElement): () => void {
 export function resetSafeArea(): void {
   fromHost = null;
   applyToRoot();
+  for (const listener of listeners) listener();
 }

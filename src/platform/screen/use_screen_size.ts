@@ -8,17 +8,14 @@ export function useScreenSize(): ScreenSize {
 }
 
 let cachedInsets: SafeAreaInsets | null = null;
+const forget = (): void => void (cachedInsets = null);
+// Kept current even while nothing draws them; a rotation changes the environment's insets too.
+subscribeSafeArea(forget);
+subscribeScreenSize(forget);
 const readInsets = (): SafeAreaInsets => (cachedInsets ??= safeAreaInsets());
 const subscribeInsets = (listener: () => void): (() => void) => {
-  const offArea = subscribeSafeArea(() => {
-    cachedInsets = null;
-    listener();
-  });
-  // A rotation changes the environment's insets too.
-  const offSize = subscribeScreenSize(() => {
-    cachedInsets = null;
-    listener();
-  });
+  const offArea = subscribeSafeArea(listener);
+  const offSize = subscribeScreenSize(listener);
   return () => {
     offArea();
     offSize();
