@@ -25,7 +25,12 @@ export type TrackerInputNotesScreenProps = {
 const notesValidator = (text: string): string | null => (text.length > 0 ? null : '');
 
 /** The last page: an optional note, the read-access card, and Save. */
-export function TrackerInputNotesScreen({ onSave, showReadAccess, onHiddenChanged, hidden = false }: TrackerInputNotesScreenProps) {
+export function TrackerInputNotesScreen({
+  onSave,
+  showReadAccess,
+  onHiddenChanged,
+  hidden = false,
+}: TrackerInputNotesScreenProps) {
   const notes = useWizardService().inputNotesController;
   const [readAccess, setReadAccess] = useState(!hidden);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -61,20 +66,27 @@ export function TrackerInputNotesScreen({ onSave, showReadAccess, onHiddenChange
         <div style={{ height: 'calc(24 * var(--dw))', flex: 'none' }} />
         <SectionRow icon="assets/images/trackers/ic_notes.svg" text="Notes" lead={14} trail={16} />
         <div style={{ height: 'calc(14 * var(--dw))', flex: 'none' }} />
-        <AppLimitTextField
-          hint="Tap to write (optional)"
-          maxLength={maxNotes}
-          maxLines={7}
-          enforceMaxLength
-          counterText=""
-          controller={notes}
-          validator={notesValidator}
-          autovalidateMode={notes.autovalidateMode}
-          onFocusChange={(hasFocus) => notes.onFocusChange(hasFocus)}
-          testId="notes-field"
-        />
+        {/* The field's own box takes the height it is given; here it takes only what it needs. */}
+        <div className={styles.fieldBox}>
+          <AppLimitTextField
+            hint="Tap to write (optional)"
+            maxLength={maxNotes}
+            maxLines={7}
+            enforceMaxLength
+            counterText=""
+            controller={notes}
+            validator={notesValidator}
+            autovalidateMode={notes.autovalidateMode}
+            onFocusChange={(hasFocus) => notes.onFocusChange(hasFocus)}
+            testId="notes-field"
+          />
+        </div>
         <div style={{ height: 'calc(8 * var(--dw))', flex: 'none' }} />
-        <div className={styles.counter} style={Font.w400({ size: 13, color: argb(0xff757575) })} data-testid="notes-counter">
+        <div
+          className={styles.counter}
+          style={Font.w400({ size: 13, color: argb(0xff757575) })}
+          data-testid="notes-counter"
+        >
           {`${maxNotes - count} / ${maxNotes}`}
         </div>
         <div style={{ height: 'calc(10 * var(--dw))', flex: 'none' }} />
