@@ -78,6 +78,7 @@ test.describe('the kit page', () => {
     await expect(dialog).toBeVisible();
     for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
     expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    expect(await page.getByTestId('kit_page').evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
     await page.screenshot({ path: 'test-results/kit_page/app_dialog.png' });
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost } from './overlay_host';
 import { useOverlayEntry } from './overlay_entry_context';
@@ -39,7 +39,7 @@ describe('modals', () => {
     await expect(result).resolves.toBe('yes');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(overlay.hasModal()).toBe(false);
-    expect(screen.getByRole('button', { name: 'opener' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'opener' })).toHaveFocus());
   });
 
   it('keeps Tab inside the modal and makes the page beneath inert', async () => {
@@ -111,16 +111,20 @@ describe('modals', () => {
   });
 });
 
-it('placed beside the routes, it adds nothing that could cover them until something opens', () => {
+it('placed beside the routes, it covers nothing until a modal opens, and then makes them inert', () => {
   const { container } = render(
     <>
-      <button type="button">page</button>
+      <main>page</main>
       <OverlayHost />
     </>,
   );
-  expect(container.children).toHaveLength(1);
+  const visible = () => Array.from(container.children).filter((e) => !(e as HTMLElement).hidden);
+  expect(visible()).toHaveLength(1);
   act(() => void overlay.showDialog(() => <p>over</p>));
-  expect(container.children).toHaveLength(2);
+  expect(visible()).toHaveLength(2);
+  expect(screen.getByRole('main', { hidden: true })).toHaveAttribute('inert');
+  act(() => void overlay.closeTop());
+  expect(screen.getByRole('main')).not.toHaveAttribute('inert');
 });
 
 describe('snack bars and toasts', () => {

@@ -22,20 +22,33 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     return () => document.removeEventListener('keydown', onKey);
   }, []);
 
+  const marker = useRef<HTMLSpanElement>(null);
+  const modalOpen = modals.length > 0;
+  // Beside the routes, the host makes its siblings inert itself while a modal is open.
+  useEffect(() => {
+    const parent = marker.current?.parentElement;
+    if (!modalOpen || !parent) return;
+    const siblings = Array.from(parent.children).filter((e): e is HTMLElement => e instanceof HTMLElement && !e.hasAttribute('data-overlay-layer') && !e.hasAttribute('inert'));
+    for (const sibling of siblings) sibling.setAttribute('inert', '');
+    return () => {
+      for (const sibling of siblings) sibling.removeAttribute('inert');
+    };
+  }, [modalOpen]);
+
   const layers = (
     <>
       {modals.map((entry, index) => (
         <Modal key={entry.id} entry={entry} covered={index < modals.length - 1} />
       ))}
       {snackBar && (
-        <div className={styles.snackBarSlot} inert={modals.length > 0}>
+        <div className={styles.snackBarSlot} data-overlay-layer="" inert={modals.length > 0}>
           <div role="status" aria-live="polite" data-testid={snackBar.options.testId}>
             <Entry entry={snackBar} />
           </div>
         </div>
       )}
       {toasts.length > 0 && (
-        <div className={styles.toasts} role="status" aria-live="polite">
+        <div className={styles.toasts} data-overlay-layer="" role="status" aria-live="polite">
           {toasts.map((toast) => (
             <div key={toast.id} className={styles.toast} data-testid={toast.options.testId}>
               <Entry entry={toast} />
@@ -46,7 +59,14 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     </>
   );
   // Placed beside the routes rather than around them, the host takes no room and no touches of its own.
-  if (children === undefined) return layers;
+  if (children === undefined) {
+    return (
+      <>
+        <span ref={marker} hidden data-overlay-layer="" />
+        {layers}
+      </>
+    );
+  }
   return (
     <div className={styles.host}>
       <div className={styles.content} inert={modals.length > 0}>
@@ -69,7 +89,12 @@ function Modal({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
     const container = box.current;
     if (container) (focusableIn(container)[0] ?? container).focus();
     return () => {
-      if (previous?.isConnected) previous.focus();
+      // After this commit: the views beneath stop being inert only once the modal is gone.
+      setTimeout(() => {
+        const active = document.activeElement;
+        const wandered = active && active !== document.body && active.isConnected;
+        if (previous?.isConnected && !wandered) previous.focus();
+      }, 0);
     };
   }, []);
 
@@ -88,7 +113,7 @@ function Modal({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   if (entry.kind === 'sheet') {
     const radius = `calc(${options.topRadius ?? 16} * var(--dw, 1px))`;
     return (
-      <div className={styles.layer} inert={covered}>
+      <div className={styles.layer} data-overlay-layer="" inert={covered}>
         <div className={styles.sheetBarrier} data-testid="sheet_barrier" onClick={() => dismissible && entry.close(undefined)} />
         <div
           {...common}
@@ -101,7 +126,7 @@ function Modal({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
     );
   }
   return (
-    <div className={styles.layer} inert={covered}>
+    <div className={styles.layer} data-overlay-layer="" inert={covered}>
       <div {...common} className={styles.dialog}>
         <Entry entry={entry} />
       </div>
