@@ -196,4 +196,17 @@ describe('the request logger', () => {
     expect(written).toContain('400');
     expect(written).not.toMatch(/secret/);
   });
+
+  it('never writes the contact details of an address or emergency contact', async () => {
+    const backend = await startServer((_req, res) => json(res, 200, { street_address_1: '1 Secret Way', emergency_phone: '555-secret' }));
+    const captured = captureLog();
+    await createHttpClient({ baseUrl: backend.url }).post('/api/patients/p1/address', {
+      street_address_1: '1 Secret Way',
+      city: 'Secretville',
+      postal_code: 'secret-zip',
+      emergency_contact_name: 'Secret Name',
+    });
+    captured.restore();
+    expect(captured.lines.join('\n')).not.toMatch(/secret/i);
+  });
 });

@@ -4,7 +4,22 @@ import { classifyRequestError } from './request_error';
 
 // Never written, wherever they appear: in headers, JSON bodies, form bodies or the query.
 const secretHeaders = new Set(['cookie', 'set-cookie', 'authorization']);
-const secretFields = new Set(['current_password', 'new_password', 'auth_code', 'password']);
+// Secrets and the patient's contact details never reach the debug log.
+const secretFields = new Set([
+  'current_password',
+  'new_password',
+  'auth_code',
+  'password',
+  'street_address_1',
+  'street_address_2',
+  'city',
+  'region_code',
+  'postal_code',
+  'country_code',
+  'emergency_contact_name',
+  'emergency_phone',
+  'emergency_relationship',
+]);
 const hidden = '<hidden>';
 
 function redactValue(value: unknown): unknown {
