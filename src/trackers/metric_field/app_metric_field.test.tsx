@@ -27,13 +27,11 @@ describe('AppMetricField', () => {
     const f = renderField();
     expect(f.list()).toBeNull();
     await f.user.click(f.toggle());
-    expect(within(f.list() as HTMLElement).getAllByRole('option').map((row) => row.textContent)).toEqual([
-      'Mood',
-      'Sleep',
-      'Stress',
-      'Pain',
-      'Pain Impact',
-    ]);
+    expect(
+      within(f.list() as HTMLElement)
+        .getAllByRole('option')
+        .map((row) => row.textContent),
+    ).toEqual(['Mood', 'Sleep', 'Stress', 'Pain', 'Pain Impact']);
     expect(f.highlighted()).toEqual(['Mood']);
     expect(f.toggle()).toHaveAttribute('aria-expanded', 'true');
     await f.user.click(f.toggle());

@@ -18,7 +18,7 @@ import { createPortal } from 'react-dom';
 import { useFieldText, type TextController } from '../../kit/fields';
 import { argb, elevationShadow, Font } from '../../kit';
 import { EventType, type SyncService } from '../../services/sync_service';
-import { SubjectiveMetricItem, SubjectiveMetricType } from '../subjective_metric';
+import { SubjectiveMetricType, type SubjectiveMetricItem } from '../subjective_metric';
 import { initialMetricItems, itemsAfterTap, itemsForText } from './metric_items';
 import styles from './app_metric_field.module.css';
 
@@ -34,7 +34,12 @@ const closedBorder = argb(0xffe3e3e3);
 const openArrow = argb(0xff52b6ac);
 const closedArrow = argb(0xff757575);
 
-export function AppMetricField({ onChanged, controller, eventController, testId = 'app_metric_field' }: AppMetricFieldProps) {
+export function AppMetricField({
+  onChanged,
+  controller,
+  eventController,
+  testId = 'app_metric_field',
+}: AppMetricFieldProps) {
   const [text] = useFieldText(controller);
   const [isOpen, setOpen] = useState(false);
   const [items, setItems] = useState<readonly SubjectiveMetricItem[]>(initialMetricItems);
@@ -49,7 +54,10 @@ export function AppMetricField({ onChanged, controller, eventController, testId 
 
   // The owner changed the text from outside: the highlight follows it (a tap on the highlighted row writes the
   // same text again, which the controller does not report, so that tap still leaves no row highlighted).
-  useEffect(() => controller.subscribe(() => setItems((current) => itemsForText(current, controller.text))), [controller]);
+  useEffect(
+    () => controller.subscribe(() => setItems((current) => itemsForText(current, controller.text))),
+    [controller],
+  );
 
   const onRowTap = (item: SubjectiveMetricItem) => {
     setItems((current) => itemsAfterTap(current, item.index));
@@ -72,7 +80,10 @@ export function AppMetricField({ onChanged, controller, eventController, testId 
         tabIndex={-1}
         aria-hidden="true"
         value={text}
-        style={{ ...Font.w400({ size: 16, color: argb(0xff444444) }), background: isOpen ? argb(0xffffffff) : closedBorder }}
+        style={{
+          ...Font.w400({ size: 16, color: argb(0xff444444) }),
+          background: isOpen ? argb(0xffffffff) : closedBorder,
+        }}
       />
       <DropArrow color={isOpen ? openArrow : closedArrow} />
       <button
@@ -126,7 +137,11 @@ function MetricListOverlay({
     const follow = () => {
       const next = placeUnder(field);
       setPlace((held) =>
-        held && held.left === next.left && held.top === next.top && held.width === next.width && held.visible === next.visible
+        held &&
+        held.left === next.left &&
+        held.top === next.top &&
+        held.width === next.width &&
+        held.visible === next.visible
           ? held
           : next,
       );
