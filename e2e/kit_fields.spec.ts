@@ -13,10 +13,17 @@ const height = (page: Page, testId: string) => page.getByTestId(testId).evaluate
 test.describe('the kit page fields, pickers and choices', () => {
   test('each section as a patient sees it', async ({ page }, info) => {
     await openKitPage(page);
+    // The page scrolls inside its own box, so each section is shot a screen at a time.
     for (const id of ['text_fields', 'pickers', 'choices']) {
       const section = page.getByTestId(`kit_section_${id}`);
-      await section.scrollIntoViewIfNeeded();
-      await section.screenshot({ path: info.outputPath(`kit_${id}.png`), animations: 'disabled' });
+      const tall = await section.evaluate((e) => e.getBoundingClientRect().height);
+      for (let shot = 0, top = 0; top < tall; shot++, top += 600) {
+        await section.evaluate((e, y) => {
+          e.scrollIntoView({ block: 'start' });
+          e.closest('[data-testid="kit_page"]')!.scrollTop += y;
+        }, top);
+        await page.screenshot({ path: info.outputPath(`kit_${id}_${shot}.png`), animations: 'disabled' });
+      }
     }
   });
 
@@ -29,6 +36,17 @@ test.describe('the kit page fields, pickers and choices', () => {
     expect(await height(page, 'kit_wl_date')).toBe(48);
     const toggle = await page.getByRole('switch', { name: 'Email switch true' }).evaluate((e) => [e.clientWidth, e.clientHeight]);
     expect(toggle).toEqual([54, 27]);
+  });
+
+  test('the notes field grows to seven lines and then scrolls', async ({ page }) => {
+    await openKitPage(page);
+    const notes = page.getByTestId('kit_limit_text');
+    await notes.scrollIntoViewIfNeeded();
+    const oneLine = await notes.evaluate((e) => e.clientHeight);
+    await notes.fill(Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n'));
+    const box = await notes.evaluate((e) => ({ client: e.clientHeight, scroll: e.scrollHeight, line: parseFloat(getComputedStyle(e).lineHeight) }));
+    expect(box.scroll).toBeGreaterThan(box.client);
+    expect(Math.round((box.client - oneLine) / box.line)).toBe(6);
   });
 
   test('the calendar opens on today, offers a year either side and fills the field with the pick', async ({ page }, info) => {
