@@ -35,6 +35,15 @@ describe('FullPasswordTextField', () => {
     expect(field).toHaveValue('abcd');
   });
 
+  it('a move of the cursor re-checks and reports the same text again', async () => {
+    const reports: FullPasswordTextFieldValue[] = [];
+    render(<FullPasswordTextField onChanged={(v) => reports.push(v)} />);
+    await userEvent.type(screen.getByLabelText('text field'), 'abcdefG1');
+    const before = reports.length;
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(reports.slice(before)).toEqual([{ isValid: true, text: 'abcdefG1' }]);
+  });
+
   it('a secure field with the hint and limit of a new password, refusing the 256th character', async () => {
     render(<FullPasswordTextField onChanged={() => {}} errorText="Passwords do not match" />);
     const field = screen.getByLabelText('text field');

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextEditingController } from './text_controller';
 import { WLTextField, WLTextFieldType } from './wl_text_field';
@@ -50,6 +50,16 @@ describe('WLTextField', () => {
     expect(field()).toHaveValue('Main St');
     await userEvent.type(field(), '.');
     expect(controller.text).toBe('Main St.');
+  });
+
+  it('redraws when the owner sets its controller from outside, and reports nothing for it', async () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<WLTextField type="longForm" maxLength={500} controller={controller} onChanged={onChanged} />);
+    act(() => controller.setText('From the server'));
+    expect(field()).toHaveValue('From the server');
+    expect(screen.getByTestId('text_field_counter')).toHaveTextContent('485 / 500');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('a secure field starts hidden and the eye flips it each tap', async () => {
