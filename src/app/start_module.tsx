@@ -5,7 +5,7 @@ import { appLifecycle } from '../platform/lifecycle';
 import { log } from '../platform/log/log';
 import { appRoutes } from '../platform/navigation';
 import { inMemoryPreferenceStore, openPreferenceStore, type PreferenceStore } from '../platform/prefs';
-import { installSafeArea, installScreenAdapter } from '../platform/screen';
+import { installScreenAdapter } from '../platform/screen';
 import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
 import { UserStorage } from '../services/user_storage';
 import { RootObjects } from './root_objects';
@@ -49,7 +49,6 @@ export async function startModule(container: HTMLElement): Promise<void> {
   const root = new RootObjects(storage, api, store);
   window.wellvaneRoutes = Object.freeze(configureRoutes(appRoutes, root));
   installScreenAdapter();
-  installSafeArea(document.documentElement);
   installProximaFont();
   void setStatusBarStyle(moduleStatusBarStyle).catch(() => undefined);
   createRoot(container).render(<WellvaneApp root={root} />);

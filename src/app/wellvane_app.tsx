@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppTheme, AppThemeScope } from '../kit/style';
 import { LocalizationsProvider } from '../l10n/app_localizations_context';
 import { BlocProvider } from '../platform/bloc';
-import { MethodChannel } from '../platform/channel';
+import { MethodChannel, hostBridge } from '../platform/channel';
 import { log } from '../platform/log/log';
 import { NavigatorView, rootNavigator } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
@@ -45,7 +45,14 @@ export function WellvaneApp({ root }: { root: RootObjects }) {
   // The host's set-up calls redraw the root; everything provided survives.
   const [, setVersion] = useState(0);
   useState(() => installHostCallHandler(root, () => setVersion((v) => v + 1)));
-  useEffect(() => () => void root.dispose(), [root]);
+  useEffect(
+    () => () => {
+      void root.dispose();
+      // The view is torn down: calls still waiting on the host end now instead of never.
+      hostBridge().close();
+    },
+    [root],
+  );
 
   return (
     <RootServicesProvider value={root}>
@@ -56,8 +63,9 @@ export function WellvaneApp({ root }: { root: RootObjects }) {
               <LocalizationsProvider>
                 <AppThemeScope theme={AppTheme.light}>
                   <div className={styles.app}>
-                    <NavigatorView />
-                    <OverlayHost />
+                    <OverlayHost>
+                      <NavigatorView />
+                    </OverlayHost>
                   </div>
                 </AppThemeScope>
               </LocalizationsProvider>
