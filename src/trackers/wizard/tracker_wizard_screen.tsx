@@ -119,18 +119,20 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
 
   useEffect(() => () => clearTimeout(moveTimer.current), []);
 
-  const goTo = (index: number) => {
+  const goTo = (wanted: number) => {
+    const index = Math.min(lastPage, Math.max(0, wanted));
     if (index > furthestPage.current) furthestPage.current = index;
     setTargetPage(index);
     clearTimeout(moveTimer.current);
     moveTimer.current = setTimeout(() => setCurrentPage(index), pageMoveMs);
   };
-  const next = () => goTo(currentPage + 1);
+  // Moves count from the page being moved to, so a tap during a move cannot run past either end.
+  const next = () => goTo(targetPage + 1);
 
   const onBackPressed = () => {
     UtilsService.dismissKeyboard();
-    if (currentPage !== 0) {
-      goTo(currentPage - 1);
+    if (targetPage !== 0) {
+      goTo(targetPage - 1);
       return;
     }
     tell(
