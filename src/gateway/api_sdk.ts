@@ -22,7 +22,8 @@ import { noCookieText, operationRules, type OperationName } from './operation_ru
 import { pregnancyQueryText } from './pregnancy_query';
 import { questionnaireBody } from './questionnaire_answers';
 import { ResponseDecodeError } from './rest/decode';
-import { createRestService, type RestService } from './rest/rest_service';
+import { createLazyRestService } from './rest/lazy_rest_service';
+import type { RestService } from './rest/rest_service';
 import { ApiResult, NetworkExceptions } from './result';
 
 /** A failure that an operation passes on as it is (the host's answer for the user, a missing id). */
@@ -77,11 +78,11 @@ export class ApiSdk extends HostCalls implements IApiRepository {
 
   /** Replaces the REST client; requests already sent finish on the old one. */
   restServiceSetup(url: string): void {
-    this.restService = createRestService(url);
+    this.restService = createLazyRestService(url);
   }
 
   private get service(): RestService {
-    this.restService ??= createRestService(this.storage.getAPIUrl());
+    this.restService ??= createLazyRestService(this.storage.getAPIUrl());
     return this.restService;
   }
 

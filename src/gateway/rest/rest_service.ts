@@ -363,6 +363,6 @@ const emergencyPath = (personHashId: string): string => path`/api/patients/${per
 const addressPath = (personHashId: string): string => path`/api/patients/${personHashId}/address`;
 
 /** A REST client on its own HTTP client for this base URL. */
-export function createRestService(baseUrl: string): RestService {
-  return new HttpRestService(createHttpClient({ baseUrl }));
+export function createRestService(baseUrl: string, viaHost?: boolean): RestService {
+  return new HttpRestService(createHttpClient({ baseUrl, viaHost }));
 }

@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { startRecordingServer, type Answer, type RecordingServer } from '../testing/recording_server';
 import type { RequestErrorKind } from '../../platform/http';
-import { HostRequestError } from '../../platform/http/request_error';
+import { HostRequestError } from '../../platform/http/host_request_error';
 import { NetworkExceptions, getErrorMessage } from './network_exceptions';
 import { ResponseError } from './response_error';
 

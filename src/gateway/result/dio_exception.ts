@@ -1,5 +1,5 @@
 import { networkExceptionCases as cases, getErrorMessage, type NetworkExceptions } from './network_exception_cases';
-import { classifyRequestError } from '../../platform/http';
+import { classifyRequestError } from '../../platform/http/request_error';
 
 function statusCase(status: number | undefined): NetworkExceptions {
   switch (status) {

@@ -6,7 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { MethodChannel, MissingPluginException, PlatformException } from '../channel';
-import { HostRequestError, requestErrorKinds, type RequestErrorKind } from './request_error';
+import { HostRequestError } from './host_request_error';
+import { requestErrorKinds, type RequestErrorKind } from './request_error';
 
 export const httpChannel = new MethodChannel('wellvane/http');
 

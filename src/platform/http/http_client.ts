@@ -10,6 +10,8 @@ export type HttpClientOptions = {
   baseUrl: string;
   /** For tests only: the connect time-out is 15 s. */
   connectTimeoutMs?: number;
+  /** Whether requests go through the host; by default, whether a host is present now. */
+  viaHost?: boolean;
 };
 
 /**
@@ -23,7 +25,7 @@ export type HttpClientOptions = {
  */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const timeout = options.connectTimeoutMs ?? connectTimeoutMs;
-  const inHost = hostBridge().transportKind !== 'none';
+  const inHost = options.viaHost ?? hostBridge().transportKind !== 'none';
   const agents = inHost ? null : nodeAgents(timeout);
   const client = axios.create({
     baseURL: options.baseUrl,

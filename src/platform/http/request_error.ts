@@ -1,4 +1,3 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { PlatformException } from '../channel';
 
 /**
@@ -76,24 +75,33 @@ const certificateCodes = new Set([
   'HOSTNAME_MISMATCH',
 ]);
 
-/** A request error the host's client reported, kept with its kind. */
-export class HostRequestError extends AxiosError {
-  constructor(
-    readonly kind: RequestErrorKind,
-    message: string,
-    config: ConstructorParameters<typeof AxiosError>[2],
-  ) {
-    super(message, hostErrorCode, config);
-  }
+/** An error that already knows its kind (the host's client reported it). */
+export interface KindedRequestError {
+  readonly requestErrorKind: RequestErrorKind;
+  readonly message: string;
 }
+
+function isKinded(error: unknown): error is KindedRequestError {
+  return typeof error === 'object' && error !== null && typeof (error as KindedRequestError).requestErrorKind === 'string';
+}
+
+// The HTTP client's own error codes, written out so that sorting errors does not load the client itself.
+const ERR_CANCELED = 'ERR_CANCELED';
+const ERR_NETWORK = 'ERR_NETWORK';
+const ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
+const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+
+type ClientError = { isAxiosError: true; code?: string; message: string; response?: { status: number; data: unknown } };
+const isClientError = (error: unknown): error is ClientError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 function kindOfCode(code: string | undefined, hasResponse: boolean): RequestErrorKind {
   if (hasResponse) return 'badResponse';
   if (!code) return 'unknown';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (code === ERR_CANCELED) return 'cancel';
   if (code === connectTimeoutCode) return 'connectionTimeout';
   // The browser's own client tells us no more than this: no answer came, most often because there is no network.
-  if (code === AxiosError.ERR_NETWORK) return 'socket';
+  if (code === ERR_NETWORK) return 'socket';
   if (socketCodes.has(code)) return 'socket';
   if (certificateCodes.has(code)) return 'badCertificate';
   if (connectionCodes.has(code)) return 'connectionError';
@@ -102,11 +110,11 @@ function kindOfCode(code: string | undefined, hasResponse: boolean): RequestErro
 
 /** Sorts anything caught while a request was made into its kind, with the response's status and body where there was one. */
 export function classifyRequestError(error: unknown): ClassifiedRequestError {
-  if (error instanceof HostRequestError) return { kind: error.kind, message: error.message };
-  if (isAxiosError(error)) {
+  if (isKinded(error)) return { kind: error.requestErrorKind, message: error.message };
+  if (isClientError(error)) {
     const cause = (error as { cause?: { code?: string } }).cause;
     const code =
-      error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE
+      error.code === ERR_BAD_REQUEST || error.code === ERR_BAD_RESPONSE
         ? (cause?.code ?? error.code)
         : error.code;
     const response = error.response;
