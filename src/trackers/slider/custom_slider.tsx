@@ -1,5 +1,15 @@
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { clampValue, pointOnRing, pointToValue, roundPosition, sliderMax, sliderMin, startAngle, sweepColorAt, valueToAngle } from './slider_geometry';
+import {
+  clampValue,
+  pointOnRing,
+  pointToValue,
+  roundPosition,
+  sliderMax,
+  sliderMin,
+  startAngle,
+  sweepColorAt,
+  valueToAngle,
+} from './slider_geometry';
 import styles from './custom_slider.module.css';
 
 export type CustomSliderProps = {
@@ -38,14 +48,27 @@ function progressSegments(colors: readonly number[], endAngle: number) {
     // A little overlap hides the seams between neighbours.
     const drawnTo = Math.min(endAngle, to + 0.4);
     segments.push(
-      <path key={from} d={arcPath(from, drawnTo)} stroke={sweepColorAt(colors, (from + to) / 2)} strokeWidth={trackWidth} fill="none" />,
+      <path
+        key={from}
+        d={arcPath(from, drawnTo)}
+        stroke={sweepColorAt(colors, (from + to) / 2)}
+        strokeWidth={trackWidth}
+        fill="none"
+      />,
     );
   }
   return segments;
 }
 
 /** The circular rating slider: drag the handle around the ring, or use the arrow keys when it has focus. */
-export function CustomSlider({ center, onChange, startLabel, endLabel, gradientColors, initialValue }: CustomSliderProps) {
+export function CustomSlider({
+  center,
+  onChange,
+  startLabel,
+  endLabel,
+  gradientColors,
+  initialValue,
+}: CustomSliderProps) {
   const ringRef = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const value = clampValue(initialValue);
@@ -77,7 +100,8 @@ export function CustomSlider({ center, onChange, startLabel, endLabel, gradientC
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     dragging.current = false;
-    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) event.currentTarget.releasePointerCapture(event.pointerId);
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId))
+      event.currentTarget.releasePointerCapture(event.pointerId);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -110,12 +134,32 @@ export function CustomSlider({ center, onChange, startLabel, endLabel, gradientC
         onKeyDown={onKeyDown}
       >
         <svg className={styles.svg} viewBox={`0 0 ${box} ${box}`} aria-hidden="true">
-          <path d={arcPath(startAngle, valueToAngle(sliderMax))} stroke="rgba(0, 0, 0, 0.08)" strokeWidth={trackWidth + 4} fill="none" strokeLinecap="round" />
-          <path d={arcPath(startAngle, valueToAngle(sliderMax))} stroke="rgb(216, 216, 216)" strokeWidth={trackWidth} fill="none" strokeLinecap="round" />
+          <path
+            d={arcPath(startAngle, valueToAngle(sliderMax))}
+            stroke="rgba(0, 0, 0, 0.08)"
+            strokeWidth={trackWidth + 4}
+            fill="none"
+            strokeLinecap="round"
+          />
+          <path
+            d={arcPath(startAngle, valueToAngle(sliderMax))}
+            stroke="rgb(216, 216, 216)"
+            strokeWidth={trackWidth}
+            fill="none"
+            strokeLinecap="round"
+          />
           <circle cx={startCap.x} cy={startCap.y} r={trackWidth / 2} fill={sweepColorAt(gradientColors, startAngle)} />
           {progressSegments(gradientColors, angle)}
           <circle cx={handle.x} cy={handle.y + 1} r={handleRadius + 1} fill="rgba(0, 0, 0, 0.18)" />
-          <circle cx={handle.x} cy={handle.y} r={handleRadius} fill="#fff" stroke="rgb(189, 189, 189)" strokeWidth={1} data-testid="slider-handle" />
+          <circle
+            cx={handle.x}
+            cy={handle.y}
+            r={handleRadius}
+            fill="#fff"
+            stroke="rgb(189, 189, 189)"
+            strokeWidth={1}
+            data-testid="slider-handle"
+          />
         </svg>
         <div className={styles.center}>{center}</div>
       </div>

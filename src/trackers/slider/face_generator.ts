@@ -9,25 +9,31 @@ const face = (name: string): string => `assets/images/trackers/${name}.svg`;
 
 export const zeroStateFace = face('ic_zerostateface');
 
+// prettier-ignore
 export const faces: readonly string[] = [
   face('awful'), face('awful'), face('bad'), face('bad'), face('ok'), face('ok'),
   face('good'), face('good'), face('great'), face('great'), face('great'),
 ];
+// prettier-ignore
 export const facesState: readonly string[] = [
   'Awful', 'Awful', 'Bad', 'Bad', 'Okay', 'Okay', 'Good', 'Good', 'Great', 'Great', 'Great',
 ];
+// prettier-ignore
 export const faceColors: readonly string[] = [
   0xff2e4799, 0xff2e4799, 0xff2e4799, 0xff2e4799, 0xff0071d0, 0xff0071d0,
   0xff4cb6ac, 0xff4cb6ac, 0xff4cb6ac, 0xff8cc63f, 0xff8cc63f,
 ].map(argb);
 
+// prettier-ignore
 export const facesInvert: readonly string[] = [
   face('great'), face('good'), face('good'), face('ok'), face('moderate'), face('moderate'),
   face('moderate'), face('bad'), face('bad'), face('awful'), face('awful'),
 ];
+// prettier-ignore
 export const facesInvertState: readonly string[] = [
   'None', 'Mild', 'Mild', 'Mild', 'Moderate', 'Moderate', 'Moderate', 'Moderate', 'Moderate', 'Severe', 'Severe',
 ];
+// prettier-ignore
 export const faceInvertColors: readonly string[] = [
   0xff8cc63f, 0xff8cc63f, 0xff4cb6ac, 0xff4cb6ac, 0xff4cb6ac, 0xff0071d0,
   0xff0071d0, 0xff2e4799, 0xff2e4799, 0xff2e4799, 0xff2e4799,
@@ -64,6 +70,7 @@ export const getStartTextValue = (type: SubjectiveMetricType): string => (invert
 export const getEndTextValue = (type: SubjectiveMetricType): string => (inverted(type) ? 'Severe' : 'Great');
 
 /** The ring's colours (ARGB) from its start to its end: dark to green for mood and sleep, the reverse for the rest. */
+// prettier-ignore
 export const moodSleepGradient: readonly number[] = [
   0xff091f6a, 0xff1e2963, 0xff478fcc, 0xff478fcc, 0xff4cb6ac, 0xff8cc63f, 0xff8cc63f,
 ];

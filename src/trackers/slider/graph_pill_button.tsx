@@ -34,7 +34,17 @@ export function GraphPillButton({ item, isDisabled, isDashed, onChanged, seriesC
       }}
     >
       {/* Inset by half the stroke so the whole line shows; a large radius gives the pill's round ends. */}
-      <svg className={styles.dots} style={{ top: strokeWidth / 2, left: strokeWidth / 2, width: `calc(100% - ${strokeWidth}px)`, height: `calc(100% - ${strokeWidth}px)` }} aria-hidden="true" data-testid="pill-border">
+      <svg
+        className={styles.dots}
+        style={{
+          top: strokeWidth / 2,
+          left: strokeWidth / 2,
+          width: `calc(100% - ${strokeWidth}px)`,
+          height: `calc(100% - ${strokeWidth}px)`,
+        }}
+        aria-hidden="true"
+        data-testid="pill-border"
+      >
         <rect
           width="100%"
           height="100%"

@@ -34,7 +34,7 @@ export function pointOnRing(cx: number, cy: number, radius: number, angle: numbe
 export function sweepColorAt(colors: readonly number[], angle: number): string {
   if (colors.length === 0) return 'transparent';
   if (colors.length === 1) return argbText(colors[0] as number);
-  const t = (((angle - 90) % 360) + 360) % 360 / 360;
+  const t = ((((angle - 90) % 360) + 360) % 360) / 360;
   const scaled = t * (colors.length - 1);
   const index = Math.min(colors.length - 2, Math.floor(scaled));
   return argbText(mix(colors[index] as number, colors[index + 1] as number, scaled - index));

@@ -23,7 +23,13 @@ export function StepsHeader({ currentStep, totalSteps, onBackPressed }: StepsHea
           </span>
         )}
       </button>
-      <div className={styles.bars} role="progressbar" aria-valuemin={1} aria-valuemax={totalSteps} aria-valuenow={currentStep + 1}>
+      <div
+        className={styles.bars}
+        role="progressbar"
+        aria-valuemin={1}
+        aria-valuemax={totalSteps}
+        aria-valuenow={currentStep + 1}
+      >
         {Array.from({ length: totalSteps }, (_, i) => (
           <span key={i} className={styles.bar} data-done={i <= currentStep} data-testid="step-bar" />
         ))}

@@ -12,7 +12,10 @@ let quiet: ReturnType<typeof captureLog>;
 let host: FakeHost;
 beforeEach(() => {
   quiet = captureLog();
-  host = new FakeHost({ 'wellvane/platform_channel/exitFlutter': { value: null }, 'wellvane/system/pop': { value: null } }).install();
+  host = new FakeHost({
+    'wellvane/platform_channel/exitFlutter': { value: null },
+    'wellvane/system/pop': { value: null },
+  }).install();
   installSystemChannel();
 });
 afterEach(() => quiet.restore());
@@ -64,7 +67,17 @@ describe('TrackerHomeworkScreen', () => {
     await next();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(world.hostCalls).toContain('finished:R1'));
-    expect(Object.keys(world.sent[0] ?? {})).toEqual(['mood', 'sleep', 'reasons', 'notes', 'hidden', 'utm_source', 'hw_hash_id', 'auth_code', 'start_activity_flow']);
+    expect(Object.keys(world.sent[0] ?? {})).toEqual([
+      'mood',
+      'sleep',
+      'reasons',
+      'notes',
+      'hidden',
+      'utm_source',
+      'hw_hash_id',
+      'auth_code',
+      'start_activity_flow',
+    ]);
   });
 
   it('an unreadable homework still runs the wizard in homework mode, without its parameters', async () => {

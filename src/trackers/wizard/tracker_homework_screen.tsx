@@ -14,7 +14,9 @@ type Read = { readonly trackers: TrackerMap; readonly homework: Homework | null 
 /** The wizard as an assigned activity: the host's query names the metrics and carries the homework. */
 export function TrackerHomeworkScreen({ queryParameters }: TrackerHomeworkScreenProps) {
   const [read] = useState<Read | null>(() =>
-    queryParameters ? { trackers: trackersFromQuery(queryParameters), homework: homeworkFromQuery(queryParameters) } : null,
+    queryParameters
+      ? { trackers: trackersFromQuery(queryParameters), homework: homeworkFromQuery(queryParameters) }
+      : null,
   );
 
   // The host's back leaves the activity to the host; the module's own route stays.
@@ -25,8 +27,22 @@ export function TrackerHomeworkScreen({ queryParameters }: TrackerHomeworkScreen
 
   if (!read) {
     return (
-      <button type="button" className={styles.closeTarget} aria-label="close" data-testid="homework-close-target" onClick={() => void SystemNavigator.pop()} />
+      <button
+        type="button"
+        className={styles.closeTarget}
+        aria-label="close"
+        data-testid="homework-close-target"
+        onClick={() => void SystemNavigator.pop()}
+      />
     );
   }
-  return <TrackerWizardScreen trackers={read.trackers} dateInMs={null} dateLabel={null} isHomework homework={read.homework} />;
+  return (
+    <TrackerWizardScreen
+      trackers={read.trackers}
+      dateInMs={null}
+      dateLabel={null}
+      isHomework
+      homework={read.homework}
+    />
+  );
 }

@@ -5,14 +5,32 @@ import { Homework } from '../../models/homework';
 import { FakeHost } from '../../platform/channel';
 import { captureLog } from '../../platform/log/log';
 import { TrackerWizardScreen, type TrackerWizardScreenProps } from './tracker_wizard_screen';
-import { bars, dialog, next, press, rate, renderWizardWorld, settled, type WizardWorldOptions } from './wizard_test_harness';
+import {
+  bars,
+  dialog,
+  next,
+  press,
+  rate,
+  renderWizardWorld,
+  settled,
+  type WizardWorldOptions,
+} from './wizard_test_harness';
 
 const all = (on: string[]) =>
-  Object.fromEntries(['mood', 'sleep', 'anticipatoryStress', 'pain', 'painImpact'].map((key) => [key, on.includes(key)]));
+  Object.fromEntries(
+    ['mood', 'sleep', 'anticipatoryStress', 'pain', 'painImpact'].map((key) => [key, on.includes(key)]),
+  );
 
 function openWizard(props: Partial<TrackerWizardScreenProps> = {}, options: WizardWorldOptions = {}) {
   const element = (
-    <TrackerWizardScreen trackers={all(['mood'])} dateInMs={null} dateLabel={null} isHomework={false} homework={null} {...props} />
+    <TrackerWizardScreen
+      trackers={all(['mood'])}
+      dateInMs={null}
+      dateLabel={null}
+      isHomework={false}
+      homework={null}
+      {...props}
+    />
   );
   return renderWizardWorld(element, options);
 }
@@ -30,10 +48,18 @@ describe('the pages and the entry they fill', () => {
   it.each([
     {
       chosen: ['mood', 'painImpact'],
-      pages: ['How would you\ndescribe your mood?', 'Has pain interfered with\nyour usual activity?', 'Tell Us More About Your Pain Rating'],
+      pages: [
+        'How would you\ndescribe your mood?',
+        'Has pain interfered with\nyour usual activity?',
+        'Tell Us More About Your Pain Rating',
+      ],
       keys: ['mood', 'painImpact', 'pain_reasons', 'reasons', 'notes', 'hidden'],
     },
-    { chosen: ['anticipatoryStress'], pages: ['How would you\ndescribe your stress?'], keys: ['anticipatoryStress', 'reasons', 'notes', 'hidden'] },
+    {
+      chosen: ['anticipatoryStress'],
+      pages: ['How would you\ndescribe your stress?'],
+      keys: ['anticipatoryStress', 'reasons', 'notes', 'hidden'],
+    },
     { chosen: [], pages: [], keys: ['reasons', 'notes', 'hidden'] },
     {
       chosen: ['mood', 'sleep', 'anticipatoryStress', 'pain', 'painImpact'],
@@ -137,20 +163,26 @@ describe('saving', () => {
     { mood: 9, rated: false, completed: 4, calls: ['getTrackerHomework', 'setTrackerMetrics'] },
     { mood: 9, rated: true, completed: 6, calls: ['setTrackerMetrics'] },
     { mood: 8, rated: false, completed: 6, calls: ['setTrackerMetrics'] },
-  ])('mood $mood, rated $rated, $completed counted homework: $calls', async ({ mood, rated, completed: count, calls }) => {
-    const world = openWizard(
-      {},
-      {
-        api: {
-          getIsAppRatedState: async () => rated,
-          getTrackerHomework: async () => (world.apiCalls.push('getTrackerHomework'), ApiResult.success(completed(count))),
+  ])(
+    'mood $mood, rated $rated, $completed counted homework: $calls',
+    async ({ mood, rated, completed: count, calls }) => {
+      const world = openWizard(
+        {},
+        {
+          api: {
+            getIsAppRatedState: async () => rated,
+            getTrackerHomework: async () => (
+              world.apiCalls.push('getTrackerHomework'),
+              ApiResult.success(completed(count))
+            ),
+          },
         },
-      },
-    );
-    await saveWithMood(mood);
-    await waitFor(() => expect(world.sent).toHaveLength(1));
-    expect(world.apiCalls.filter((c) => !c.startsWith('getOrgDisplayInfo') && c !== 'isAppRating')).toEqual(calls);
-  });
+      );
+      await saveWithMood(mood);
+      await waitFor(() => expect(world.sent).toHaveLength(1));
+      expect(world.apiCalls.filter((c) => !c.startsWith('getOrgDisplayInfo') && c !== 'isAppRating')).toEqual(calls);
+    },
+  );
 
   it('an entry without mood never asks about rating', async () => {
     const world = openWizard({ trackers: all(['sleep']) });
@@ -189,7 +221,9 @@ describe('saving', () => {
           setTrackerMetrics: async (body) => {
             world.sent.push(structuredClone(body));
             await new Promise((resolve) => setTimeout(resolve, 20));
-            return fail ? ApiResult.failure(NetworkExceptions.internalServerError()) : ApiResult.success({ hashId: 'R2' } as never);
+            return fail
+              ? ApiResult.failure(NetworkExceptions.internalServerError())
+              : ApiResult.success({ hashId: 'R2' } as never);
           },
         },
       },
@@ -233,7 +267,10 @@ describe('saving', () => {
   });
 
   it('the failure of the organisation lookup shows on the host indicator too', async () => {
-    const world = openWizard({}, { api: { getOrgDisplayInfo: async () => ApiResult.failure(NetworkExceptions.unexpectedError()) } });
+    const world = openWizard(
+      {},
+      { api: { getOrgDisplayInfo: async () => ApiResult.failure(NetworkExceptions.unexpectedError()) } },
+    );
     await waitFor(() => expect(world.hostCalls).toContain('spinner:failure'));
     expect(screen.queryByRole('switch')).toBeNull();
   });
@@ -290,7 +327,9 @@ describe('leaving', () => {
     await press('back');
     await waitFor(() => expect(screen.getByRole('button', { name: 'close' })).toBeVisible());
     await press('close');
-    expect(world.hostCalls.at(-1)).toBe('analytic:trackers_record_screen/tap_close/trackers_record {"itemName":"1","type":"4"}');
+    expect(world.hostCalls.at(-1)).toBe(
+      'analytic:trackers_record_screen/tap_close/trackers_record {"itemName":"1","type":"4"}',
+    );
     expect(dialog().getByText('Leave without saving?')).toBeVisible();
     expect(dialog().getByText('If you leave now, your changes will not be saved.')).toBeVisible();
     await userEvent.click(dialog().getByRole('button', { name: 'No, Stay' }));
@@ -312,7 +351,9 @@ describe('leaving', () => {
     openWizard({ isHomework: true, homework: Homework.fromJson({ hash_id: 'HW' }) });
     await press('close');
     await userEvent.click(dialog().getByRole('button', { name: 'Yes, Leave' }));
-    await waitFor(() => expect(host.calls.map((c) => `${c.channel}/${c.method}`)).toContain('wellvane/platform_channel/exitFlutter'));
+    await waitFor(() =>
+      expect(host.calls.map((c) => `${c.channel}/${c.method}`)).toContain('wellvane/platform_channel/exitFlutter'),
+    );
     expect(screen.queryByText('Trackers tab')).toBeNull();
   });
 });
@@ -329,7 +370,9 @@ describe('homework mode', () => {
     expect(world.apiCalls[1]).toBe('getOrgDisplayInfo:HW1:AC1');
     expect(world.sent[0]).toMatchObject({ utm_source: 'sms', hw_hash_id: 'HW1', auth_code: 'AC1' });
     expect(world.hostCalls.slice(-3)).toEqual(['spinner:spinning', 'spinner:success:R1', 'finished:R1']);
-    expect(world.hostCalls).toContain('analytic:tracker_screen/tap_save_entry/trackers {"customProperties":{"hw_hash_id":"HW1"}}');
+    expect(world.hostCalls).toContain(
+      'analytic:tracker_screen/tap_save_entry/trackers {"customProperties":{"hw_hash_id":"HW1"}}',
+    );
     expect(screen.getByRole('heading', { name: 'Get more specific' })).toBeVisible();
     expect(world.notices).not.toContain('syncSummaryData');
   });

@@ -18,7 +18,12 @@ import { TrackerInputPainLocationScreen } from './pages/tracker_input_pain_locat
 import { TrackerInputReasonsScreen } from './pages/tracker_input_reasons_screen';
 import { TrackerInputWidget } from './pages/tracker_input_widget';
 import { StepsHeader } from './steps_header';
-import { TrackerWizardBloc, TrackerWizardEvent, type TrackerEntryBody, type TrackerWizardState } from './tracker_wizard_bloc';
+import {
+  TrackerWizardBloc,
+  TrackerWizardEvent,
+  type TrackerEntryBody,
+  type TrackerWizardState,
+} from './tracker_wizard_bloc';
 import { TrackerWizardService, storedToSlider } from './tracker_wizard_service';
 import { WizardServiceContext, useWizardHost, type WizardHost } from './wizard_context';
 import { markedTitles, mayAskForRating, ratingHomeworkThreshold, wizardPages, type WizardPage } from './wizard_pages';
@@ -36,7 +41,9 @@ export const pageMoveMs = 200;
 
 /** Hands control back to the host, which closes the view; its answer is not awaited. */
 export function exitToHost(): void {
-  new MethodChannel('wellvane/platform_channel').invokeMethod('exitFlutter').catch((error: unknown) => log('exitFlutter failed:', error));
+  new MethodChannel('wellvane/platform_channel')
+    .invokeMethod('exitFlutter')
+    .catch((error: unknown) => log('exitFlutter failed:', error));
 }
 
 function tell(call: Promise<unknown>, what: string): void {
@@ -114,7 +121,10 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
     started.current = true;
     bloc.add(TrackerWizardEvent.isAppRated());
     bloc.add(TrackerWizardEvent.getOrgDisplayInfo(homework?.hashId ?? null, homework?.authCode ?? null));
-    tell(host.sendStandardAnalytic(EventName.trackers_record_screen, ContentType.view_tracker, ScreenId.trackers_record), 'analytic');
+    tell(
+      host.sendStandardAnalytic(EventName.trackers_record_screen, ContentType.view_tracker, ScreenId.trackers_record),
+      'analytic',
+    );
   }, [bloc, homework, host]);
 
   useEffect(() => () => clearTimeout(moveTimer.current), []);
@@ -153,7 +163,8 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
     if (dateInMs !== null) body.date_recorded = dateInMs;
     body.hidden = hidden;
     sendSaveAnalytics(host, homework);
-    if (!mayAskForRating(moodPosition.current, appRated.current)) bloc.add(TrackerWizardEvent.setTrackerMetrics(body, homework));
+    if (!mayAskForRating(moodPosition.current, appRated.current))
+      bloc.add(TrackerWizardEvent.setTrackerMetrics(body, homework));
     else bloc.add(TrackerWizardEvent.getCompletedHomeworks(30));
   };
 
@@ -212,7 +223,10 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
       <div className={styles.screen} data-testid="tracker-wizard">
         <StepsHeader currentStep={currentPage} totalSteps={pages.length} onBackPressed={onBackPressed} />
         <div className={styles.viewport}>
-          <div className={styles.track} style={{ transform: `translateX(${-100 * targetPage}%)`, transitionDuration: `${pageMoveMs}ms` }}>
+          <div
+            className={styles.track}
+            style={{ transform: `translateX(${-100 * targetPage}%)`, transitionDuration: `${pageMoveMs}ms` }}
+          >
             {pages.map((page, index) =>
               index === currentPage || index === targetPage ? (
                 <section
@@ -235,7 +249,10 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
 }
 
 function sendSaveAnalytics(host: WizardHost, homework: Homework | null): void {
-  tell(host.sendStandardAnalytic(EventName.notes_entry_screen, ContentType.tap_submit, ScreenId.notes_entry), 'analytic');
+  tell(
+    host.sendStandardAnalytic(EventName.notes_entry_screen, ContentType.tap_submit, ScreenId.notes_entry),
+    'analytic',
+  );
   tell(
     host.sendStandardAnalytic(EventName.tracker_screen, ContentType.tap_save_entry, ScreenId.trackers, {
       customProperties: { hw_hash_id: homework?.hashId ?? null },

@@ -60,12 +60,17 @@ export function renderWizardWorld(element: ReactElement, options: WizardWorldOpt
       return true;
     },
   };
-  const org = OrganizationDisplayInfo.fromJson(options.readAccess === undefined ? {} : { tracker_read_access: options.readAccess });
+  const org = OrganizationDisplayInfo.fromJson(
+    options.readAccess === undefined ? {} : { tracker_read_access: options.readAccess },
+  );
   const api = fakeOf<TrackerWizardApi>(
     {
       getIsAppRatedState: async () => (apiCalls.push('isAppRating'), false),
       setAppRatedState: async () => (apiCalls.push('setAppRating'), true),
-      getOrgDisplayInfo: async (hwHashId, authCode) => (apiCalls.push(`getOrgDisplayInfo:${hwHashId}:${authCode}`), ApiResult.success(org)),
+      getOrgDisplayInfo: async (hwHashId, authCode) => (
+        apiCalls.push(`getOrgDisplayInfo:${hwHashId}:${authCode}`),
+        ApiResult.success(org)
+      ),
       setTrackerMetrics: async (body) => {
         apiCalls.push('setTrackerMetrics');
         sent.push(structuredClone(body));
@@ -128,6 +133,10 @@ export async function next(): Promise<void> {
   await pageMoved();
 }
 
-export const bars = () => screen.getAllByTestId('step-bar').map((bar) => (bar.dataset.done === 'true' ? '#' : '-')).join('');
+export const bars = () =>
+  screen
+    .getAllByTestId('step-bar')
+    .map((bar) => (bar.dataset.done === 'true' ? '#' : '-'))
+    .join('');
 
 export const dialog = () => within(screen.getByRole('dialog'));

@@ -17,7 +17,9 @@ export function SectionRow({ icon, tint, text, lead, trail }: SectionRowProps) {
     <div className={styles.section} style={{ paddingLeft: `calc(${lead} * var(--dw))` }}>
       <AssetImage path={icon} width={20} height={20} tint={tint} />
       <div style={{ width: 'calc(6 * var(--dw))', flex: 'none' }} />
-      <h3 style={{ ...Font.w600({ size: 14, color: argb(0xff2e4799) }), margin: 0, textTransform: 'uppercase' }}>{text}</h3>
+      <h3 style={{ ...Font.w600({ size: 14, color: argb(0xff2e4799) }), margin: 0, textTransform: 'uppercase' }}>
+        {text}
+      </h3>
       <div className={styles.sectionLine} style={{ margin: `0 calc(${trail} * var(--dw)) 0 calc(13 * var(--dw))` }} />
     </div>
   );

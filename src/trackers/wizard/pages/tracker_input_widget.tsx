@@ -53,7 +53,12 @@ export function TrackerInputWidget({ type, onNext, initialValue = null, dateLabe
             <div className={styles.sliderCenter}>
               {!hasPosition && (
                 <div className={styles.hint} data-testid="slider-hint">
-                  <AssetImage path="assets/images/trackers/arrows.svg" width={150} height={40} tint={argb(0xff9e9e9e)} />
+                  <AssetImage
+                    path="assets/images/trackers/arrows.svg"
+                    width={150}
+                    height={40}
+                    tint={argb(0xff9e9e9e)}
+                  />
                 </div>
               )}
               <div className={styles.question}>
@@ -70,7 +75,11 @@ export function TrackerInputWidget({ type, onNext, initialValue = null, dateLabe
         />
         <FaceCard
           face={
-            <div className={styles.face} data-testid="rating-face" data-asset={n === null ? zeroStateFace : getFace(type, n)}>
+            <div
+              className={styles.face}
+              data-testid="rating-face"
+              data-asset={n === null ? zeroStateFace : getFace(type, n)}
+            >
               <AssetImage
                 path={n === null ? zeroStateFace : getFace(type, n)}
                 width={64}
@@ -81,11 +90,17 @@ export function TrackerInputWidget({ type, onNext, initialValue = null, dateLabe
           }
           details={
             <div className={styles.details}>
-              <span data-testid="rating-word" style={Font.w400({ size: 16, color: n === null ? argb(0xff757575) : detailColor })}>
+              <span
+                data-testid="rating-word"
+                style={Font.w400({ size: 16, color: n === null ? argb(0xff757575) : detailColor })}
+              >
                 {n === null ? '- -' : getFaceState(type, n)}
               </span>
               <div style={{ height: 'calc(4 * var(--dw))' }} />
-              <span data-testid="rating-number" style={Font.w600({ size: 24, color: n === null ? argb(0xff757575) : detailColor })}>
+              <span
+                data-testid="rating-number"
+                style={Font.w600({ size: 24, color: n === null ? argb(0xff757575) : detailColor })}
+              >
                 {n === null ? '- -' : n}
               </span>
             </div>
