@@ -3,6 +3,11 @@ import { findChromium } from './scripts/find_chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
 
+// The host simulator with the built module and the development backend, on ports apart from npm start's
+// (5180 and 8787), so the tests run beside a running npm start.
+const SIMULATOR_PORT = 25190;
+const BACKEND_PORT = 25797;
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -19,5 +24,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    baseURL: `http://127.0.0.1:${SIMULATOR_PORT}`,
+  },
+  webServer: {
+    command: 'node --import tsx dev/server/main.ts',
+    env: { PORT: String(SIMULATOR_PORT), BACKEND_PORT: String(BACKEND_PORT), MODULE: 'dist' },
+    url: `http://127.0.0.1:${SIMULATOR_PORT}/__dev/config`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
   },
 });

@@ -1,11 +1,7 @@
 import type { JsonValue } from '../../src/platform/channel/envelopes';
+import type { HostReply } from './host_types';
 
-/** How the simulator answers one host method: a value, a platform error, "not implemented", or no answer yet. */
-export type HostReply =
-  | { value: JsonValue }
-  | { error: { code: string; message?: string | null; details?: JsonValue } }
-  | { notImplemented: true }
-  | { pending: true };
+export type { HostReply };
 
 export type FixtureEntry = { channel: string; method: string; about?: string; reply: HostReply; file: string };
 

@@ -1,39 +1,5 @@
-import type { JsonValue } from '../../src/platform/channel/envelopes';
-import type { HostReply } from './fixtures';
-import type { AnswerSummary, Direction, HostEngine, LogEntry, SetupValues } from './host_engine';
-import type { LifecycleState, Orientation } from './presets';
-
-/** What the end-to-end tests (and a person at the console) use to drive the simulator; see docs/testing.md. */
-export type HostSimulatorApi = {
-  ready(): Promise<void>;
-  call(channel: string, method: string, args?: JsonValue): Promise<AnswerSummary>;
-  answer(channel: string, method: string, reply: HostReply | null): void;
-  release(channel: string, method: string, reply: HostReply): boolean;
-  log(filter?: { channel?: string; method?: string; direction?: Direction }): LogEntry[];
-  clearLog(): void;
-  prefs(values?: Record<string, JsonValue>): Record<string, JsonValue>;
-  open(route: string, options?: { via?: 'page' | 'navigateReplace'; setup?: boolean }): Promise<void>;
-  back(): Promise<AnswerSummary>;
-  lifecycle(state: LifecycleState): Promise<AnswerSummary>;
-  setup(values?: Partial<SetupValues>): Promise<AnswerSummary>;
-  frame(preset: number, orientation?: Orientation): void;
-  state(): {
-    closed: boolean;
-    launched: string[];
-    route: string;
-    routes: string[];
-    setup: SetupValues;
-    backendUrl: string;
-    frame: { width: number; height: number; orientation: Orientation };
-  };
-  admin(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
-};
-
-declare global {
-  interface Window {
-    hostSimulator?: HostSimulatorApi;
-  }
-}
+import type { HostEngine } from './host_engine';
+import type { HostSimulatorApi } from './host_types';
 
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

@@ -1,27 +1,10 @@
 import { parseEnvelope, type CallEnvelope, type JsonValue, type ReplyEnvelope } from '../../src/platform/channel/envelopes';
-import { fixtureKey, loadFixtures, type FixtureEntry, type HostReply } from './fixtures';
+import { fixtureKey, loadFixtures, type FixtureEntry } from './fixtures';
+import type { AnswerSummary, HostReply, LogEntry, SetupValues } from './host_types';
 import { frameSize, type LifecycleState, type Orientation } from './presets';
 
-export type Direction = 'module-to-host' | 'host-to-module';
-export type AnswerSummary =
-  | { kind: 'value'; value: JsonValue }
-  | { kind: 'error'; code: string; message: string | null; details: JsonValue }
-  | { kind: 'notImplemented' }
-  | { kind: 'pending' };
+export type { AnswerSummary, LogEntry, SetupValues };
 
-export type LogEntry = {
-  seq: number;
-  time: string;
-  direction: Direction;
-  channel: string;
-  method: string;
-  args: JsonValue;
-  answer: AnswerSummary;
-  ms?: number;
-  note?: string;
-};
-
-export type SetupValues = { api: string; cookie: string; loggedOutMetaData: string };
 export type DevConfig = { backendUrl: string; demoCookie: string; moduleBase: string; moduleMode: string };
 
 const PREFS_KEY = 'hostSimulator.prefs';
@@ -82,6 +65,7 @@ export class HostEngine {
   private seq = 0;
   private nextId = 1;
   private loadedAt = 0;
+  private loads = 0;
   private heardFromModule = false;
   private readonly awaiting = new Map<string, (reply: ReplyEnvelope) => void>();
   private readonly held: { id: string; entry: LogEntry; started: number }[] = [];
@@ -127,7 +111,9 @@ export class HostEngine {
   /** The module's address: its index page told our origin, the route and query in the hash. */
   moduleAddress(route: string): string {
     const hash = route ? (route.startsWith('/') ? `#${route}` : `#/${route}`) : '';
-    return `${this.config.moduleBase}index.html?hostOrigin=${encodeURIComponent(location.origin)}${hash}`;
+    // "load" numbers each start: an address that differed only in its hash would not reload the page.
+    this.loads += 1;
+    return `${this.config.moduleBase}index.html?hostOrigin=${encodeURIComponent(location.origin)}&load=${this.loads}${hash}`;
   }
 
   /** Loads the module afresh with `route` as its first screen; sends "setup" once it listens, unless told not to. */
@@ -149,9 +135,6 @@ export class HostEngine {
       this.markLoaded();
       void this.readRoutes();
     };
-    // A new address with only another hash would not reload the page.
-    frame.src = 'about:blank';
-    await new Promise((resolve) => setTimeout(resolve, 0));
     frame.src = this.moduleAddress(route);
     this.changed();
     await this.loaded;
@@ -161,8 +144,11 @@ export class HostEngine {
   /** Waits until the module has loaded and its root listens (it names its routes), or a short while passed. */
   async ready(): Promise<void> {
     await this.loaded;
-    const until = this.loadedAt + 1500;
-    while (!this.moduleRoutes() && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
+    // The module's first call (its preferences) shows that its bridge listens; its route names, that its root does.
+    const until = this.loadedAt + 3000;
+    while (!this.heardFromModule && performance.now() < until) await new Promise((r) => setTimeout(r, 25));
+    const rootUntil = performance.now() + 1500;
+    while (!this.moduleRoutes() && performance.now() < rootUntil) await new Promise((r) => setTimeout(r, 25));
   }
 
   private moduleRoutes(): string[] | null {

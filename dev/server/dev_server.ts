@@ -70,6 +70,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const simulator: ViteDevServer = await createVite({
     configFile: false,
     root: join(repo, 'dev/host'),
+    // Caches of their own: another Vite of the project (npm run dev, the tests) may be optimising at the same time.
+    cacheDir: join(repo, 'node_modules/.vite-simulator'),
     plugins: [react()],
     logLevel: 'warn',
     appType: 'spa',
@@ -88,6 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
           configFile: join(repo, 'vite.config.ts'),
           root: repo,
           base: '/module/',
+          cacheDir: join(repo, 'node_modules/.vite-module'),
           logLevel: 'warn',
           appType: 'spa',
           server: { middlewareMode: true, ws: { server: httpServer } },
