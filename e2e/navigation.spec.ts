@@ -1,11 +1,10 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { hostOrigin, moduleOrigin, serveHostAndModule } from './fixtures/serve';
 
-type Reply = { kind: 'reply'; ok?: boolean; notImplemented?: boolean };
+// The test host page's own helpers (received, callModule) are declared with the host-bridge tests.
+type Reply = { kind: string; ok?: boolean; notImplemented?: boolean };
 declare global {
   interface Window {
-    received: Array<{ kind: string; channel?: string; method?: string }>;
-    callModule(channel: string, method: string, args: unknown): Promise<Reply>;
     pending?: Record<string, Promise<Reply>>;
   }
 }
