@@ -9,11 +9,9 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Font, argb } from '../../kit';
 import { TextEditingController } from '../../kit/fields';
-import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { GraphData, type TrackerAvg } from '../../models/tracker_records';
 import { useBloc, useBlocListener, useProvidedBloc } from '../../platform/bloc';
-import { log } from '../../platform/log/log';
 import { useScreenSize } from '../../platform/screen';
 import { useSyncService } from '../../services/root_providers';
 import { EventType } from '../../services/sync_service';
@@ -22,6 +20,7 @@ import { AppMetricField } from '../metric_field/app_metric_field';
 import { RowWithLabel } from '../metric_field/row_with_label';
 import { TrackerDataAverageStateCard } from '../panels/tracker_data_average_state_card';
 import { TrackerDataComparisonStateWidget } from '../panels/tracker_data_comparison_state_widget';
+import { tell, useTrackerScreenHost } from '../selection/selection_host';
 import { SubjectiveMetricType } from '../subjective_metric';
 import { useTrackerTabController } from '../tab/tracker_tab_controller';
 import { TrackerAvgBloc, TrackerAvgEvent } from '../tracker_avg_bloc';
@@ -41,6 +40,7 @@ export function TrackerYourDataTab() {
   const syncService = useSyncService();
   const service = useTrackersService();
   const tabs = useTrackerTabController();
+  const host = useTrackerScreenHost();
   const screenWidth = useScreenSize().width;
 
   const [periodIndex, setPeriodIndex] = useState(0);
@@ -117,9 +117,7 @@ export function TrackerYourDataTab() {
   const showTrackersTab = () => tabs.animateTo(0);
 
   const setReminder = () => {
-    ApiSdk.instance
-      .sendStandardAnalytic(EventName.trackers_select_screen, ContentType.tap_set_reminder, ScreenId.trackers_select)
-      .catch((error: unknown) => log('Reminder analytics failed:', error));
+    tell(host.sendStandardAnalytic(EventName.trackers_select_screen, ContentType.tap_set_reminder, ScreenId.trackers_select), 'analytic');
     bloc.add(TrackerAvgEvent.invokeReminder());
   };
 
