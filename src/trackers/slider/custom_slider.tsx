@@ -90,7 +90,6 @@ export function CustomSlider({
     if (next === null) return;
     dragging.current = true;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    event.currentTarget.focus({ preventScroll: true });
     onChange(next);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
