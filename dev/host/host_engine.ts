@@ -410,10 +410,15 @@ export class HostEngine {
     this.changed();
   }
 
+  /** Resizes the phone; turning it also tells the module, as the device's host would. */
   setFrame(preset: number, orientation: Orientation): void {
+    const turned = orientation !== this.orientation;
     this.preset = preset;
     this.orientation = orientation;
     this.changed();
+    if (turned && this.heardFromModule) {
+      void this.call('wellvane/system', 'orientationChanged', { orientation: orientation === 'portrait' ? 'portraitUp' : 'landscapeLeft' });
+    }
   }
 
   frameSize(): { width: number; height: number } {

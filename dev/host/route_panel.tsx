@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { HostEngine } from './host_engine';
 import { LIFECYCLE_STATES, type LifecycleState } from './presets';
 import styles from './simulator.module.css';
@@ -15,6 +15,12 @@ export function RoutePanel({ engine }: { engine: HostEngine }) {
   const [route, setRoute] = useState(engine.route || '/');
   const [params, setParams] = useState<Param[]>([]);
   const [state, setState] = useState<LifecycleState>('paused');
+  // A route opened from outside the panel (window.hostSimulator) shows here too.
+  useEffect(() => {
+    const [name = '/', query = ''] = engine.route.split('?');
+    setRoute(name || '/');
+    setParams([...new URLSearchParams(query)].map(([key, value]) => ({ key, value })));
+  }, [engine.route]);
   const setParam = (i: number, change: Partial<Param>) => setParams(params.map((p, j) => (j === i ? { ...p, ...change } : p)));
   return (
     <section className={styles.section} aria-label="Routes">

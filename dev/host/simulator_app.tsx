@@ -10,12 +10,12 @@ import { SetupPanel } from './setup_panel';
 import styles from './simulator.module.css';
 import { useEngine } from './use_engine';
 
-const TABS = ['Host answers', 'Preferences', 'Backend'] as const;
+const TABS = ['Answers', 'Preferences', 'Backend'] as const;
 type Tab = (typeof TABS)[number];
 
 export function SimulatorApp({ engine }: { engine: HostEngine }) {
   useEngine(engine);
-  const [tab, setTab] = useState<Tab>('Host answers');
+  const [tab, setTab] = useState<Tab>('Answers');
   return (
     <div className={styles.page}>
       <header className={styles.header}>
@@ -35,7 +35,7 @@ export function SimulatorApp({ engine }: { engine: HostEngine }) {
           ))}
         </div>
         <div role="tabpanel" className={styles.tabBody}>
-          {tab === 'Host answers' && <FixturesPanel engine={engine} />}
+          {tab === 'Answers' && <FixturesPanel engine={engine} />}
           {tab === 'Preferences' && <PrefsPanel engine={engine} />}
           {tab === 'Backend' && <BackendPanel engine={engine} />}
         </div>

@@ -22,7 +22,7 @@ export function trackerRoutes(app: BackendApp, { store }: Backend): void {
     return send(c, store.sessionsOfDay(day));
   });
 
-  // The wizard's entry; the real backend takes it without a session too (the module sends an empty cookie).
+  // The wizard sends its entry even with an empty cookie; an assigned entry's homework ids then stand in for it.
   app.post('/api/v15/patients/subjectivemetrics', (c) => {
     const body = bodyOf(c);
     const denied = refuse(c, store.homeworkCodesMatch(body.hw_hash_id as string, body.auth_code as string));
