@@ -38,6 +38,11 @@ describe('readEnvironmentConfig', () => {
     expect(readEnvironmentConfig(committed, env, file).testAccounts).toEqual(accounts);
   });
 
+  it('leaves the test logins out of a release build, from the file and the environment alike', () => {
+    const release = { VITE_WELLVANE_RELEASE: 'true', VITE_WELLVANE_TEST_ACCOUNTS: JSON.stringify(accounts) };
+    expect(readEnvironmentConfig(committed, release, accounts).testAccounts).toEqual([]);
+  });
+
   it('fills a missing user or password with the empty text', () => {
     expect(readEnvironmentConfig(committed, {}, [{ environment: 'local' }]).testAccounts).toEqual([
       { environment: 'local', user: '', password: '' },

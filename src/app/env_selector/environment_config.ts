@@ -10,8 +10,8 @@ import { Environment, type WLLoginAccount } from './environment';
  *   and VITE_WELLVANE_LOCAL_ADDRESS;
  * - the test logins, which carry passwords and so are never committed: config/test_accounts.json (git-ignored;
  *   config/test_accounts.example.json shows its shape, a list of {environment, user, password}) or the JSON
- *   text of the same list in VITE_WELLVANE_TEST_ACCOUNTS. Whatever is present at build time is bundled, so build
- *   release modules without either. Without them the debug list shows no accounts.
+ *   text of the same list in VITE_WELLVANE_TEST_ACCOUNTS. A release build (VITE_WELLVANE_RELEASE=true) leaves
+ *   them out; without them the debug list shows no accounts.
  */
 export type RemoteEnvironment = Exclude<Environment, 'local'>;
 
@@ -70,8 +70,11 @@ export function readEnvironmentConfig(file: unknown, env: BuildEnv, accountsFile
     remote.map((e) => [e, override(env, `VITE_WELLVANE_${e.toUpperCase()}_URL`, defaults.baseUrls[e])]),
   ) as Record<RemoteEnvironment, string>;
   const fromEnv = env.VITE_WELLVANE_TEST_ACCOUNTS;
+  // A release build never carries the test logins, whatever files lie about when it is made.
   const testAccounts =
-    typeof fromEnv === 'string' && fromEnv.trim() !== ''
+    env.VITE_WELLVANE_RELEASE === 'true'
+      ? []
+      : typeof fromEnv === 'string' && fromEnv.trim() !== ''
       ? readTestAccounts(fromEnv, 'VITE_WELLVANE_TEST_ACCOUNTS')
       : readTestAccounts(accountsFile, 'config/test_accounts.json');
   return {
