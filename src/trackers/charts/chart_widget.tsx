@@ -1,4 +1,4 @@
-import { useMemo, useRef, type PointerEvent } from 'react';
+import { useId, useMemo, useRef, type PointerEvent } from 'react';
 import { argb } from '../../kit/style';
 import type { ChartData } from '../chart_data';
 import { PersonalState } from '../subjective_metric';
@@ -43,6 +43,7 @@ export function ChartWidget({ isCurved, series, maxX, verticalInterval, bottomIn
   );
   const down = useRef<{ x: number; y: number } | null>(null);
   const svg = useRef<SVGSVGElement>(null);
+  const clipId = useId();
 
   const report = (event: ChartTouchEvent, clientX: number) => {
     const element = svg.current;
@@ -112,10 +113,14 @@ export function ChartWidget({ isCurved, series, maxX, verticalInterval, bottomIn
           );
         })}
       </g>
+      {/* A curve's handles may swing past the top or bottom of the frame; straight lines and their dots stay whole. */}
+      <clipPath id={clipId}>
+        <rect x={plot.left - 4} y={plot.top - 1} width={width + 8} height={height + 2} />
+      </clipPath>
       {lines.map(({ state, points, d }, index) => {
         const colour = PersonalState.colour(state);
         return (
-          <g key={index} data-series={state}>
+          <g key={index} data-series={state} clipPath={isCurved ? `url(#${clipId})` : undefined}>
             <path
               d={d}
               fill="none"
