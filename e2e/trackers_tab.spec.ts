@@ -1,0 +1,176 @@
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type {} from '../dev/host/host_types';
+
+// The Trackers tab as the host opens it, through the host simulator and the development backend: the
+// selection, Track Now into the wizard and back, the reminder card, closing, and the metric field of Your
+// Data. Screenshots go to test-results/trackers_tab/.
+
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+const moduleFrame = 'iframe[title="Wellvane module"]';
+
+async function openTrackers(page: Page, prepare?: () => Promise<void>): Promise<FrameLocator> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+  await page.evaluate(() => window.hostSimulator!.ready());
+  // A patient who never tracked: the card opens with mood and sleep ticked.
+  await page.evaluate(() => window.hostSimulator!.prefs({}));
+  await prepare?.();
+  await page.evaluate(() => window.hostSimulator!.open('/tracker_container'));
+  const frame = page.frameLocator(moduleFrame);
+  await expect(frame.getByRole('tab', { name: 'Trackers' })).toHaveAttribute('aria-selected', 'true');
+  return frame;
+}
+
+const shot = (page: Page, name: string) =>
+  page.locator(moduleFrame).screenshot({ path: `test-results/trackers_tab/${name}.png` });
+
+const ticked = (frame: FrameLocator | Locator) =>
+  frame
+    .getByRole('checkbox')
+    .evaluateAll((rows) =>
+      rows.filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label')),
+    );
+
+const analytics = (page: Page) =>
+  page.evaluate(() =>
+    window.hostSimulator!.log({ method: 'sendAnalytics' }).map((e) => {
+      const args = e.args as { event_name: string; custom_properties: { content_type: string; screen_id: string } };
+      return `${args.event_name}/${args.custom_properties.content_type}/${args.custom_properties.screen_id}`;
+    }),
+  );
+
+/** Drags the wizard's handle from where it rests (5, at the top) round the ring to `value`. */
+async function dragSlider(page: Page, frame: FrameLocator, value: number): Promise<void> {
+  const box = await frame.getByRole('slider', { name: 'slider' }).boundingBox();
+  if (!box) throw new Error('the slider is not on screen');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.width / 2;
+  const r = (122 / 275) * box.width;
+  const point = (v: number) => {
+    const angle = ((120 + 30 * v) * Math.PI) / 180;
+    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const;
+  };
+  await page.mouse.move(...point(5));
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(...point(5 + ((value - 5) * i) / 12));
+  await page.mouse.up();
+}
+
+async function next(frame: FrameLocator): Promise<void> {
+  await frame.getByRole('button', { name: 'Next' }).click();
+  await expect(frame.locator('section[data-testid^="wizard-page-"]')).toHaveCount(1);
+}
+
+test.describe('the Trackers tab', () => {
+  test('tick two trackers, Track Now, record through the wizard, save: back on the tab with "Last tracked: Today, ..."', async ({
+    page,
+  }) => {
+    const frame = await openTrackers(page);
+    expect(await ticked(frame)).toEqual(['Mood', 'Sleep']);
+    await expect(frame.getByText('Last tracked: Today,')).toHaveCount(0);
+    await shot(page, '1_trackers_tab');
+
+    const trackNow = frame.getByRole('button', { name: 'Track Now' });
+    await frame.getByRole('checkbox', { name: 'Mood' }).click();
+    await frame.getByRole('checkbox', { name: 'Sleep' }).click();
+    await expect(trackNow).toBeDisabled();
+    await frame.getByRole('checkbox', { name: 'Mood' }).click();
+    await frame.getByRole('checkbox', { name: 'Stress' }).click();
+    expect(await ticked(frame)).toEqual(['Mood', 'Stress']);
+    await page.evaluate(() => window.hostSimulator!.clearLog());
+    await trackNow.click();
+
+    // Mood, stress, reasons and notes.
+    await expect(frame.getByText('How would you')).toBeVisible();
+    await expect(frame.getByTestId('step-bar')).toHaveCount(4);
+    expect((await analytics(page)).slice(0, 2)).toEqual([
+      'tracker_screen/tap_start/trackers',
+      'trackers_select_screen/tap_track_now/trackers_select',
+    ]);
+    await dragSlider(page, frame, 8);
+    await expect(frame.getByTestId('rating-number')).toHaveText('8');
+    await next(frame);
+    await dragSlider(page, frame, 2);
+    await next(frame);
+    await expect(frame.getByRole('heading', { name: 'What Influenced Your Rating?' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Work' }).click();
+    await next(frame);
+    await expect(frame.getByRole('heading', { name: 'Get more specific' })).toBeVisible();
+
+    const entries = async () => {
+      const requests = (await page.evaluate(() => window.hostSimulator!.admin('/requests'))) as {
+        method: string;
+        path: string;
+        body: Record<string, unknown> | null;
+      }[];
+      return requests
+        .filter((r) => r.method === 'POST' && r.path === '/api/v15/patients/subjectivemetrics')
+        .map((r) => Object.keys(r.body ?? {}));
+    };
+    const before = (await entries()).length;
+    await frame.getByRole('button', { name: 'Save' }).click();
+
+    // The wizard replaced itself with a new Trackers screen, on top of the one Track Now left below it.
+    const top = frame.locator('[data-testid="tracker_tab_container_screen"]').filter({ visible: true });
+    await expect(top).toHaveCount(1);
+    await expect(top.getByTestId('last_tracked')).toHaveText(/^Last tracked: Today, \d\d:\d\d [ap]\.m\.$/);
+    await expect(top.getByRole('tab', { name: 'Trackers' })).toHaveAttribute('aria-selected', 'true');
+    expect(await ticked(top)).toEqual([]);
+    await expect(top.getByRole('button', { name: 'Track Now' })).toBeDisabled();
+    const sent = await entries();
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)).toEqual(['mood', 'anticipatoryStress', 'reasons', 'notes', 'hidden']);
+    await shot(page, '2_trackers_tab_after_save');
+  });
+
+  test('the reminder card shows when the host says so and its close tells the host', async ({ page }) => {
+    const frame = await openTrackers(page, () =>
+      page.evaluate(() => {
+        window.hostSimulator!.answer('wellvane/platform_channel', 'reminderVisible', { value: true });
+        // The reply to "closeReminder" is taken as the card's visibility.
+        window.hostSimulator!.answer('wellvane/platform_channel', 'closeReminder', { value: false });
+      }),
+    );
+    const card = frame.getByTestId('tracker_reminder');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Set Up Reminders and');
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, '3_reminder_card');
+    await frame.getByRole('button', { name: 'Close reminder' }).click();
+    await expect(card).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.hostSimulator!.log({ method: 'closeReminder' }).length)).toBe(1);
+  });
+
+  test('the close button and the system back ask the host to close the view and keep the screen', async ({ page }) => {
+    const frame = await openTrackers(page);
+    await expect.poll(() => analytics(page)).toContain('trackers_select_screen/view_select/trackers_select');
+    await frame.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.evaluate(() => window.hostSimulator!.log({ method: 'exitFlutter' }).length)).toBe(1);
+    await page.evaluate(() => window.hostSimulator!.back());
+    await expect.poll(() => page.evaluate(() => window.hostSimulator!.log({ method: 'exitFlutter' }).length)).toBe(2);
+    await expect(frame.getByRole('heading', { name: 'What Would You Like to Track?' })).toBeVisible();
+  });
+
+  test('Your Data: the deeper-dive link opens it, and the metric list opens under its field', async ({ page }) => {
+    const frame = await openTrackers(page);
+    await frame.getByTestId('deeper_dive_button').click();
+    await expect(frame.getByRole('tab', { name: 'Your Data' })).toHaveAttribute('aria-selected', 'true');
+    await shot(page, '4_your_data_tab');
+    const field = frame.getByTestId('app_metric_field');
+    await field.scrollIntoViewIfNeeded();
+    await frame.getByTestId('app_metric_field_toggle').click();
+    const list = frame.getByRole('listbox', { name: 'Metrics' });
+    await expect(list).toBeVisible();
+    const [fieldBox, listBox] = [await field.boundingBox(), await list.boundingBox()];
+    expect(listBox?.y).toBeCloseTo((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0), 0);
+    expect(listBox?.width).toBeCloseTo(fieldBox?.width ?? 0, 0);
+    await shot(page, '5_metric_list_open');
+    await list.getByRole('option', { name: 'Sleep' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(field.locator('input')).toHaveValue('Sleep');
+    // Back on the first tab, it is still as it was left.
+    await frame.getByRole('tab', { name: 'Trackers' }).click();
+    expect(await ticked(frame)).toEqual(['Mood', 'Sleep']);
+  });
+});
