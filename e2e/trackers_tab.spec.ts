@@ -173,4 +173,42 @@ test.describe('the Trackers tab', () => {
     await frame.getByRole('tab', { name: 'Trackers' }).click();
     expect(await ticked(frame)).toEqual(['Mood', 'Sleep']);
   });
+
+  test('the header follows a vertical drag and snaps on release: below 45 it closes, else it opens', async ({
+    page,
+  }) => {
+    const frame = await openTrackers(page);
+    const layout = frame.getByTestId('pinned_layout');
+    const height = async () => Number(await layout.getAttribute('data-header-height'));
+    const heading = await frame.getByRole('heading', { name: 'What Would You Like to Track?' }).boundingBox();
+    if (!heading) throw new Error('the card is not on screen');
+    const x = heading.x + heading.width / 2;
+    const y = heading.y + heading.height / 2;
+    const drag = async (dx: number, dy: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i += 1) await page.mouse.move(x + (dx * i) / 6, y + (dy * i) / 6);
+    };
+
+    await drag(0, -30);
+    expect(await height()).toBeGreaterThan(55);
+    expect(await height()).toBeLessThan(65);
+    await page.mouse.up();
+    await expect.poll(height).toBe(90);
+
+    await drag(0, -60);
+    expect(await height()).toBeLessThan(45);
+    await page.mouse.up();
+    await expect.poll(height).toBe(0);
+    await expect(frame.getByTestId('tabbed_header')).toHaveCSS('opacity', '0');
+    await shot(page, '6_header_closed');
+
+    // A sideways move leaves it closed; a drag down opens it again.
+    await drag(-80, 10);
+    expect(await height()).toBe(0);
+    await page.mouse.up();
+    await drag(0, 70);
+    await page.mouse.up();
+    await expect.poll(height).toBe(90);
+  });
 });
