@@ -20,6 +20,9 @@ export function GraphPillButton({ item, isDisabled, isDashed, onChanged, seriesC
   if (isDisabled) outline = argb(0xffbdbdbd);
   else if (selected) outline = isDashed ? 'transparent' : seriesColor;
   const strokeWidth = isDashed ? 2 : 1;
+  // From the padding box (inside the 1-wide outline) out to the middle of the line on the outer edge.
+  const inset = strokeWidth / 2 - 1;
+  const corner = `calc(24 * var(--dw) - ${strokeWidth / 2}px)`;
   return (
     <button
       type="button"
@@ -33,14 +36,14 @@ export function GraphPillButton({ item, isDisabled, isDashed, onChanged, seriesC
         if (!isDisabled) onChanged(!selected);
       }}
     >
-      {/* Inset by half the stroke so the whole line shows; a large radius gives the pill's round ends. */}
+      {/* The line runs along the pill's outer edge, over its 1-wide outline, as a border drawn on the card would. */}
       <svg
         className={styles.dots}
         style={{
-          top: strokeWidth / 2,
-          left: strokeWidth / 2,
-          width: `calc(100% - ${strokeWidth}px)`,
-          height: `calc(100% - ${strokeWidth}px)`,
+          top: inset,
+          left: inset,
+          width: `calc(100% - ${2 * inset}px)`,
+          height: `calc(100% - ${2 * inset}px)`,
         }}
         aria-hidden="true"
         data-testid="pill-border"
@@ -48,7 +51,8 @@ export function GraphPillButton({ item, isDisabled, isDashed, onChanged, seriesC
         <rect
           width="100%"
           height="100%"
-          rx={999}
+          // Both radii set: an SVG radius too large for one side would turn the ends into ellipses.
+          style={{ rx: corner, ry: corner } as CSSProperties}
           fill="none"
           stroke={selected ? seriesColor : 'transparent'}
           strokeWidth={strokeWidth}

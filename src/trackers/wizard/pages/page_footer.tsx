@@ -1,10 +1,11 @@
 import { PrimaryButton } from '../../../kit/buttons';
+import { useSafeAreaInsets } from '../../../platform/screen';
 import { UtilsService } from '../../../util/utils_service';
 import styles from './wizard_pages.module.css';
 
 /** The page's one action at its foot, kept clear of a bottom inset. */
 export function PageFooter({ label, onPressed }: { readonly label: string; readonly onPressed?: () => void }) {
-  const bottom = UtilsService.deviceHasBottomNotch() ? 12 : 24;
+  const bottom = UtilsService.deviceHasBottomNotch(useSafeAreaInsets()) ? 12 : 24;
   return (
     <div className={styles.footer} style={{ paddingBottom: `calc(${bottom} * var(--dw))` }}>
       <div className={styles.footerButton}>
