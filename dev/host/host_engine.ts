@@ -58,7 +58,8 @@ export class HostEngine {
   preset = 0;
   orientation: Orientation = 'portrait';
   autoSetup = true;
-  route = '';
+  /** The screen the module opens on when the page loads; the host chooses it, the module has none of its own. */
+  route = '/tracker_container';
   version = 0;
 
   private frame: HTMLIFrameElement | null = null;

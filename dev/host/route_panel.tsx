@@ -27,12 +27,19 @@ export function RoutePanel({ engine }: { engine: HostEngine }) {
       <h2 className={styles.heading}>Route</h2>
       <label className={styles.field}>
         <span>Route {engine.routes.length ? `(${engine.routes.length} from the module)` : '(any name)'}</span>
-        <input list="module-routes" value={route} onChange={(e) => setRoute(e.target.value)} spellCheck={false} aria-label="Route name" />
-        <datalist id="module-routes">
-          {engine.routes.map((r) => (
-            <option key={r} value={r} />
-          ))}
-        </datalist>
+        <div className={styles.row}>
+          <input className={styles.grow} value={route} onChange={(e) => setRoute(e.target.value)} spellCheck={false} aria-label="Route name" />
+          {engine.routes.length > 0 && (
+            <select value="" onChange={(e) => setRoute(e.target.value)} aria-label="Routes of the module" className={styles.narrowSelect}>
+              <option value="">choose…</option>
+              {engine.routes.map((r) => (
+                <option key={r} value={r}>
+                  {r}
+                </option>
+              ))}
+            </select>
+          )}
+        </div>
       </label>
       {params.map((p, i) => (
         <div key={i} className={styles.row}>
