@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { DAY_SUMMARY_DAYS_BACK, daySummarySessions } from './seed/day_summary_sessions';
 import { seedHomework, seedPdfHomework } from './seed/homework';
 import { seedJourneys } from './seed/journeys';
 import { POINTS_FOR, seedPoints } from './seed/points';
@@ -24,9 +25,16 @@ export type RecordedRequest = {
   status?: number;
 };
 
+/** The day summary's hand-made day replaces whatever the generated year has on that day. */
+function withShowcaseDay(sessions: TrackerSessionJson[], now: number): TrackerSessionJson[] {
+  const start = localDaysBefore(now, DAY_SUMMARY_DAYS_BACK);
+  const end = localDaysBefore(now, DAY_SUMMARY_DAYS_BACK - 1);
+  return [...sessions.filter((s) => s.date_time < start || s.date_time >= end), ...daySummarySessions(now)].sort((a, b) => a.date_time - b.date_time);
+}
+
 function seedAll(now: number) {
   return {
-    sessions: seedTrackerSessions(now),
+    sessions: withShowcaseDay(seedTrackerSessions(now), now),
     homework: seedHomework(now),
     pdfHomework: seedPdfHomework(now),
     questionnaires: seedQuestionnaires(),
