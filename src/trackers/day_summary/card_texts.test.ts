@@ -7,7 +7,11 @@ describe('the text of the reasons and pain cards', () => {
     { items: ['travel', 'weather'], vocabulary: reasonNames, text: '' },
     { items: [], vocabulary: reasonNames, text: '' },
     { items: ['foot', 'HEAD', 'shoulders', 'Back'], vocabulary: painLocations, text: 'Head, Back, Foot' },
-    { items: ['wrist', 'ankle', 'hip', 'arm', 'neck', 'leg'], vocabulary: painLocations, text: 'Neck, Arm, Wrist, Hip, Leg, Ankle' },
+    {
+      items: ['wrist', 'ankle', 'hip', 'arm', 'neck', 'leg'],
+      vocabulary: painLocations,
+      text: 'Neck, Arm, Wrist, Hip, Leg, Ankle',
+    },
   ])('$items gives "$text"', ({ items, vocabulary, text }) => {
     expect(cardText(items, vocabulary)).toBe(text);
   });

@@ -1,7 +1,13 @@
 import { ApiResult, NetworkExceptions, ResponseError } from '../../gateway/result';
 import type { TrackerSession } from '../../models/tracker_records';
 import { blocTest, fakeOf } from '../../platform/bloc/testing';
-import { DaySummaryBloc, DaySummaryData, DaySummaryEvent, DaySummaryState, type DaySummaryApi } from './day_summary_bloc';
+import {
+  DaySummaryBloc,
+  DaySummaryData,
+  DaySummaryEvent,
+  DaySummaryState,
+  type DaySummaryApi,
+} from './day_summary_bloc';
 
 const S = DaySummaryState;
 const monday = 1_766_361_600_000;
@@ -60,7 +66,8 @@ describe('DaySummaryBloc', () => {
     expect(states[2]?.kind).toBe(last.kind);
     expect(states[2]?.data.trackerSessions.map((s) => s.dateTime)).toEqual(sessions);
     expect(states[2]?.data.error.equals(last.data.error)).toBe(true);
-    if (last.kind === 'successGotTrackerSession') expect(states[2]).toMatchObject({ dateTime: tuesday, date: 'Tue, 12/23/2026' });
+    if (last.kind === 'successGotTrackerSession')
+      expect(states[2]).toMatchObject({ dateTime: tuesday, date: 'Tue, 12/23/2026' });
   });
 
   it('asks the gateway for the midnight it was given', async () => {
@@ -87,7 +94,13 @@ describe('DaySummaryBloc', () => {
         b.add(DaySummaryEvent.getTrackerSession(tuesday, 'Tue'));
       },
     });
-    expect(states.map((s) => s.kind)).toEqual(['onLoading', 'onLoaded', 'successGotTrackerSession', 'onLoaded', 'successGotTrackerSession']);
+    expect(states.map((s) => s.kind)).toEqual([
+      'onLoading',
+      'onLoaded',
+      'successGotTrackerSession',
+      'onLoaded',
+      'successGotTrackerSession',
+    ]);
   });
 });
 

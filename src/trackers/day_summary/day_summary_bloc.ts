@@ -80,7 +80,13 @@ export class DaySummaryBloc extends Bloc<DaySummaryEvent, DaySummaryState> {
       emit(DaySummaryState.onLoaded(this.state.data));
       result.when(
         (sessions) =>
-          emit(DaySummaryState.successGotTrackerSession(this.state.data.copyWith({ trackerSessions: sessions }), dateTime, date)),
+          emit(
+            DaySummaryState.successGotTrackerSession(
+              this.state.data.copyWith({ trackerSessions: sessions }),
+              dateTime,
+              date,
+            ),
+          ),
         (error) => emit(DaySummaryState.error(DaySummaryData.failed(getErrorMessage(error), 400))),
       );
     });

@@ -27,7 +27,12 @@ export function RecordHolder({ session }: { readonly session: TrackerSession }) 
         <TextCard title="Reasons" icon="ic_tracker_reasons.svg" tinted text={cardText(notes.reasons, reasonNames)} />
       )}
       {notes?.painReasons && notes.painReasons.length > 0 && (
-        <TextCard title="What Hurts?" icon="ic_tracker_reasons.svg" tinted text={cardText(notes.painReasons, painLocations)} />
+        <TextCard
+          title="What Hurts?"
+          icon="ic_tracker_reasons.svg"
+          tinted
+          text={cardText(notes.painReasons, painLocations)}
+        />
       )}
       {notes?.notes && <TextCard title="Notes" icon="ic_notes.svg" text={notes.notes} />}
     </article>
@@ -65,7 +70,12 @@ function TrackerDataItem({ row }: { readonly row: RecordTracker }) {
   );
 }
 
-type TextCardProps = { readonly title: string; readonly icon: string; readonly tinted?: boolean; readonly text: string };
+type TextCardProps = {
+  readonly title: string;
+  readonly icon: string;
+  readonly tinted?: boolean;
+  readonly text: string;
+};
 
 /** Reasons, pain locations and the note: a titled card of plain text. */
 function TextCard({ title, icon, tinted = false, text }: TextCardProps) {

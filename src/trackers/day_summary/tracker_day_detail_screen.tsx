@@ -60,7 +60,10 @@ export function TrackerDayDetailScreen({ dateLabel, dateInMs, openedByHost }: Tr
   // Set up once: the page's day, label and the root's objects stay the same while it is open.
   useEffect(() => {
     void setStatusBarStyle({ transparent: true, icons: 'light' });
-    unawaited(host.sendStandardAnalytic(EventName.day_summary_screen, ContentType.view_tracker_day, ScreenId.day_summary), 'analytic');
+    unawaited(
+      host.sendStandardAnalytic(EventName.day_summary_screen, ContentType.view_tracker_day, ScreenId.day_summary),
+      'analytic',
+    );
     load();
     // A save in the wizard over this screen reloads the same day.
     const subscription = syncService.stream.subscribe((event) => {
@@ -84,7 +87,13 @@ export function TrackerDayDetailScreen({ dateLabel, dateInMs, openedByHost }: Tr
       <TrackerDayDetailHeader dateLabel={dateLabel} onClose={close} />
       <main className={styles.scroll}>
         <div className={styles.body} style={{ minHeight: `${Math.max(0, height - 100)}px` }}>
-          <img className={styles.waves} src={assetUrl(welcomeWavesPath)} alt="" aria-hidden="true" data-asset={welcomeWavesPath} />
+          <img
+            className={styles.waves}
+            src={assetUrl(welcomeWavesPath)}
+            alt=""
+            aria-hidden="true"
+            data-asset={welcomeWavesPath}
+          />
           <div className={styles.sessions}>
             {sessions.map((session, index) => (
               <RecordHolder key={index} session={session} />

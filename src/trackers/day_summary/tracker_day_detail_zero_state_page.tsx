@@ -23,14 +23,26 @@ export function TrackerDayDetailZeroStatePage({ args }: TrackerDayDetailZeroStat
 
   return (
     <div className={styles.page}>
-      <img className={styles.waves} src={assetUrl(welcomeWavesPath)} alt="" aria-hidden="true" data-asset={welcomeWavesPath} />
+      <img
+        className={styles.waves}
+        src={assetUrl(welcomeWavesPath)}
+        alt=""
+        aria-hidden="true"
+        data-asset={welcomeWavesPath}
+      />
       <div className={styles.gap} />
       {/* Only back to the chart: nothing changed, so the tracker screens are not told to reload. */}
       <TrackerDayDetailHeader dateLabel={dateLabel} onClose={() => navigator.pop()} />
       <CornerWaveBand />
       <div className={styles.centre}>
         <WLCard elevation={4} className={styles.card} semanticContainer={false}>
-          <img className={styles.picture} src={assetUrl(picturePath)} alt="" aria-hidden="true" data-asset={picturePath} />
+          <img
+            className={styles.picture}
+            src={assetUrl(picturePath)}
+            alt=""
+            aria-hidden="true"
+            data-asset={picturePath}
+          />
           <h2 className={styles.title} style={Font.w600({ size: 20, color: KitColors.navy })}>
             Nothing tracked yet!
           </h2>
