@@ -84,4 +84,18 @@ describe('AppMetricField', () => {
     expect(f.highlighted()).toEqual(['Mood']);
     expect(screen.getByTestId('app_metric_field').querySelector('input')).toHaveValue('Mood');
   });
+
+  it('hides the open list while its field is out of sight (another tab or page is shown) and shows it again after', async () => {
+    const controller = new TextEditingController('Mood');
+    const field = <AppMetricField controller={controller} eventController={new SyncService()} onChanged={() => {}} />;
+    const { rerender } = render(<div>{field}</div>);
+    await userEvent.click(screen.getByTestId('app_metric_field_toggle'));
+    expect(screen.getByTestId('app_metric_field_list')).toBeVisible();
+    rerender(<div inert>{field}</div>);
+    await act(async () => await new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getByTestId('app_metric_field_list')).not.toBeVisible();
+    rerender(<div>{field}</div>);
+    await act(async () => await new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getByTestId('app_metric_field_list')).toBeVisible();
+  });
 });

@@ -110,10 +110,13 @@ function DropArrow({ color }: { color: string }) {
 
 type Place = { left: number; top: number; width: number; visible: boolean };
 
+/** Where the list goes, and whether the field is on screen at all (not scrolled away, nor on a hidden tab or page). */
 function placeUnder(element: HTMLElement): Place {
   const box = element.getBoundingClientRect();
-  const visible = box.bottom >= 0 && box.top <= window.innerHeight;
-  return { left: box.left, top: box.bottom, width: box.width, visible };
+  const inView = box.bottom >= 0 && box.top <= window.innerHeight;
+  const shown =
+    element.closest('[inert]') === null && (element.checkVisibility?.({ visibilityProperty: true }) ?? true);
+  return { left: box.left, top: box.bottom, width: box.width, visible: inView && shown };
 }
 
 /** The open list, drawn in the page's top layer and kept under its field as the field moves. */
