@@ -1,4 +1,4 @@
-import { localDaysBefore, startOfLocalDay } from './seed_tools';
+import { localDaysBefore } from './seed_tools';
 import type { TrackerSessionJson } from './trackers';
 
 /** The showcase day of the day summary: three days before today (the seed leaves the last two days empty). */
@@ -51,11 +51,4 @@ export function daySummarySessions(now: number): TrackerSessionJson[] {
       ],
     },
   ];
-}
-
-/** The seeded year with its showcase day replaced by the hand-made one. */
-export function withDaySummarySessions(sessions: TrackerSessionJson[], now: number): TrackerSessionJson[] {
-  const day = localDaysBefore(now, DAY_SUMMARY_DAYS_BACK);
-  const others = sessions.filter((s) => startOfLocalDay(s.date_time) !== day);
-  return [...others, ...daySummarySessions(now)].sort((a, b) => a.date_time - b.date_time);
 }
