@@ -48,7 +48,7 @@ function build(brightness: 'light' | 'dark'): AppThemeData {
       '--theme-outline': colorScheme.outline,
       '--theme-app-bar-title': KitColors.navy,
       '--theme-snack-bar-action': KitColors.snackBarAction,
-      'color-scheme': brightness,
+      colorScheme: brightness,
     },
   };
 }
