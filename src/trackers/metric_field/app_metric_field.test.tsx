@@ -92,10 +92,10 @@ describe('AppMetricField', () => {
     await userEvent.click(screen.getByTestId('app_metric_field_toggle'));
     expect(screen.getByTestId('app_metric_field_list')).toBeVisible();
     rerender(<div inert>{field}</div>);
-    await act(async () => await new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => await new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('app_metric_field_list')).not.toBeVisible();
     rerender(<div>{field}</div>);
-    await act(async () => await new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => await new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('app_metric_field_list')).toBeVisible();
   });
 });
