@@ -211,4 +211,31 @@ test.describe('the Trackers tab', () => {
     await page.mouse.up();
     await expect.poll(height).toBe(90);
   });
+
+  test('the track-now page opened alone shows today, and Next hands the ticks to the wizard in its place', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+    await page.evaluate(() => window.hostSimulator!.ready());
+    await page.evaluate(() => window.hostSimulator!.prefs({}));
+    await page.evaluate(() => window.hostSimulator!.open('/track_now_page'));
+    const frame = page.frameLocator(moduleFrame);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const day = ['SUN', 'MON', 'TUE', 'WED', 'THUR', 'FRI', 'SAT'][d.getDay()];
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${day}, ${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+    });
+    await expect(frame.getByTestId('track_now_day')).toHaveText(today);
+    expect(await ticked(frame)).toEqual(['Mood', 'Sleep']);
+    await shot(page, '7_track_now_page');
+    await frame.getByRole('checkbox', { name: 'Mood' }).click();
+    await frame.getByRole('button', { name: 'Next' }).click();
+    // Sleep alone: its slider, reasons and notes; the page's empty day label takes the place of the time words.
+    await expect(frame.getByText('rate your sleep?')).toBeVisible();
+    await expect(frame.getByText('LAST NIGHT')).toHaveCount(0);
+    await expect(frame.getByTestId('step-bar')).toHaveCount(3);
+    await expect(frame.getByTestId('single_track_now_screen')).toHaveCount(0);
+  });
 });
