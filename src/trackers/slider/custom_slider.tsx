@@ -76,13 +76,13 @@ export function CustomSlider({
   const handle = pointOnRing(centre, centre, radius, angle);
   const startCap = pointOnRing(centre, centre, radius, startAngle);
 
-  const valueAt = (event: PointerEvent<HTMLDivElement>): number | null => {
+  const valueAt = (event: PointerEvent<HTMLDivElement>, previous?: number): number | null => {
     const rect = ringRef.current?.getBoundingClientRect();
     if (!rect || rect.width === 0) return null;
     const scale = rect.width / box;
     const dx = (event.clientX - rect.left) / scale - centre;
     const dy = (event.clientY - rect.top) / scale - centre;
-    return pointToValue(dx, dy);
+    return pointToValue(dx, dy, previous);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -94,7 +94,7 @@ export function CustomSlider({
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!dragging.current) return;
-    const next = valueAt(event);
+    const next = valueAt(event, value);
     if (next !== null) onChange(next);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
@@ -160,8 +160,9 @@ export function CustomSlider({
             data-testid="slider-handle"
           />
         </svg>
-        <div className={styles.center}>{center}</div>
       </div>
+      {/* Beside the ring, not in it: a slider's content is not read out, and the question must be. */}
+      <div className={styles.center}>{center}</div>
       <div className={styles.labels}>
         <span className={styles.label}>{startLabel}</span>
         <span className={styles.gap} />

@@ -7,7 +7,9 @@ describe('the ring', () => {
     return pointToValue(p.x, p.y);
   };
 
-  it.each([0, 2.5, 4.5, 5, 7, 10])('a point at %d reads back as %d', (value) => expect(at(value)).toBeCloseTo(value, 9));
+  it.each([0, 2.5, 4.5, 5, 7, 10])('a point at %d reads back as %d', (value) =>
+    expect(at(value)).toBeCloseTo(value, 9),
+  );
 
   it.each([
     ['straight up', 0, -1, 5],
@@ -16,6 +18,11 @@ describe('the ring', () => {
     ['just left of the bottom, in the gap', -0.1, 1, 0],
     ['just right of the bottom, in the gap', 0.1, 1, 10],
   ])('%s is %d', (_, dx, dy, value) => expect(pointToValue(dx, dy)).toBeCloseTo(value, 9));
+
+  it.each([
+    ['from 10 past the bottom', 9.8, -0.1, 10],
+    ['from 0 past the bottom', 0.3, 0.1, 0],
+  ])('a drag %s stays at its end', (_, previous, dx, value) => expect(pointToValue(dx, 1, previous)).toBe(value));
 
   it('opens its gap at the bottom and rises clockwise from lower left', () => {
     const start = pointOnRing(0, 0, 1, valueToAngle(0));

@@ -14,11 +14,15 @@ export function valueToAngle(value: number): number {
   return startAngle + (clampValue(value) - sliderMin) * degreesPerStep;
 }
 
-/** The value under a point given relative to the ring's centre; a point in the gap goes to the nearer end. */
-export function pointToValue(dx: number, dy: number): number {
+/**
+ * The value under a point given relative to the ring's centre. A point in the gap goes to the nearer end, or,
+ * during a drag, to the end the handle was nearer to, so that it never jumps across the gap.
+ */
+export function pointToValue(dx: number, dy: number, previous?: number): number {
   const angle = ((Math.atan2(dy, dx) * 180) / Math.PI + 360) % 360;
   const along = (angle - startAngle + 360) % 360;
   if (along <= sweepAngle) return sliderMin + along / degreesPerStep;
+  if (previous !== undefined) return previous >= (sliderMin + sliderMax) / 2 ? sliderMax : sliderMin;
   return along - sweepAngle < (360 - sweepAngle) / 2 ? sliderMax : sliderMin;
 }
 

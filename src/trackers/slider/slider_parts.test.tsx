@@ -25,7 +25,15 @@ describe('ReadAccessCell', () => {
 
   it('is inert and grey while disabled', async () => {
     const changes: boolean[] = [];
-    render(<ReadAccessCell title="Read access" description="plain" value={false} isDisabled onChanged={(v) => changes.push(v)} />);
+    render(
+      <ReadAccessCell
+        title="Read access"
+        description="plain"
+        value={false}
+        isDisabled
+        onChanged={(v) => changes.push(v)}
+      />,
+    );
     await userEvent.click(screen.getByRole('switch'));
     expect(changes).toEqual([]);
     expect(screen.getByText('plain')).toHaveStyle({ color: 'rgb(189, 189, 189)' });
@@ -43,7 +51,15 @@ describe('GraphPillButton', () => {
 
   it('ignores taps while disabled and draws grey', async () => {
     const changes: boolean[] = [];
-    render(<GraphPillButton item={item(true)} isDisabled isDashed={false} seriesColor="rgb(24, 159, 146)" onChanged={(v) => changes.push(v)} />);
+    render(
+      <GraphPillButton
+        item={item(true)}
+        isDisabled
+        isDashed={false}
+        seriesColor="rgb(24, 159, 146)"
+        onChanged={(v) => changes.push(v)}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Mood' }));
     expect(changes).toEqual([]);
     expect(screen.getByRole('button')).toHaveStyle({ borderColor: 'rgb(189, 189, 189)' });
@@ -54,14 +70,25 @@ describe('GraphPillButton', () => {
     { active: true, isDashed: true, dash: '7 5', width: '2', stroke: 'rgb(24, 159, 146)', border: 'rgba(0, 0, 0, 0)' },
     { active: true, isDashed: false, dash: null, width: '1', stroke: 'rgb(24, 159, 146)', border: 'rgb(24, 159, 146)' },
     { active: false, isDashed: true, dash: null, width: '2', stroke: 'transparent', border: 'rgb(117, 117, 117)' },
-  ])('selected $active, dashed $isDashed: outline $border, line $dash', ({ active, isDashed, dash, width, stroke, border }) => {
-    const changes: boolean[] = [];
-    render(<GraphPillButton item={item(active)} isDisabled={false} isDashed={isDashed} seriesColor="rgb(24, 159, 146)" onChanged={(v) => changes.push(v)} />);
-    const rect = screen.getByTestId('pill-border').querySelector('rect');
-    expect(rect?.getAttribute('stroke-dasharray')).toBe(dash);
-    expect(rect?.getAttribute('stroke-width')).toBe(width);
-    expect(rect?.getAttribute('stroke')).toBe(stroke);
-    expect(screen.getByRole('button')).toHaveStyle({ borderColor: border });
-    return userEvent.click(screen.getByRole('button')).then(() => expect(changes).toEqual([!active]));
-  });
+  ])(
+    'selected $active, dashed $isDashed: outline $border, line $dash',
+    ({ active, isDashed, dash, width, stroke, border }) => {
+      const changes: boolean[] = [];
+      render(
+        <GraphPillButton
+          item={item(active)}
+          isDisabled={false}
+          isDashed={isDashed}
+          seriesColor="rgb(24, 159, 146)"
+          onChanged={(v) => changes.push(v)}
+        />,
+      );
+      const rect = screen.getByTestId('pill-border').querySelector('rect');
+      expect(rect?.getAttribute('stroke-dasharray')).toBe(dash);
+      expect(rect?.getAttribute('stroke-width')).toBe(width);
+      expect(rect?.getAttribute('stroke')).toBe(stroke);
+      expect(screen.getByRole('button')).toHaveStyle({ borderColor: border });
+      return userEvent.click(screen.getByRole('button')).then(() => expect(changes).toEqual([!active]));
+    },
+  );
 });
