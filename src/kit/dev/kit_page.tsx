@@ -28,6 +28,7 @@ import { argb, KitColors } from '../style/colors';
 import { Font } from '../style/font';
 import { verticalPadding } from '../style/spacers';
 import { KitPageFields } from './kit_page_fields';
+import { KitPageGallery } from './kit_page_gallery';
 import styles from './kit_page.module.css';
 
 /** Points for the kit page's headers, without a backend. */
@@ -196,6 +197,7 @@ export function KitPage() {
         </div>
       </Section>
       <KitPageFields />
+      <KitPageGallery />
     </div>
   );
 }

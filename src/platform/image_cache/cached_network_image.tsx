@@ -8,13 +8,15 @@ type Props = {
   readonly style?: CSSProperties;
   readonly alt?: string;
   readonly testId?: string;
+  /** The picture is on the screen, or failed to come. */
+  readonly onSettled?: (source: ImageSource | 'failed') => void;
 };
 
 /**
  * A network picture through the image cache. Nothing is drawn until it is ready, so the box behind it shows
  * meanwhile; a picture that fails to load hides itself.
  */
-export function CachedNetworkImage({ url, cache = sharedCache, className, style, alt = '', testId }: Props) {
+export function CachedNetworkImage({ url, cache = sharedCache, className, style, alt = '', testId, onSettled }: Props) {
   const [shown, setShown] = useState<{ url: string; src: string; source: ImageSource } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
 
@@ -44,7 +46,11 @@ export function CachedNetworkImage({ url, cache = sharedCache, className, style,
       data-url={url}
       data-testid={testId}
       decoding="async"
-      onError={() => setFailed(shown.src)}
+      onLoad={() => onSettled?.(shown.source)}
+      onError={() => {
+        setFailed(shown.src);
+        onSettled?.('failed');
+      }}
     />
   );
 }

@@ -116,7 +116,7 @@ export class ImageCache {
   async load(address: string): Promise<LoadedImage> {
     let url: string;
     try {
-      url = new URL(address, document.baseURI).href;
+      url = new URL(address, typeof document === 'undefined' ? undefined : document.baseURI).href;
     } catch {
       return direct(address);
     }
