@@ -105,3 +105,17 @@ describe('the route tables', () => {
     expect(homeworkFromQuery(text)?.hashId ?? null).toBe(hashId);
   });
 });
+
+describe('the "homework" query in the log', () => {
+  it.each(['{"auth_code":"s3cret-code", oops', '{"auth_code":"s3cret-code","due_time_set":"no"}'])(
+    'leaves the text of a broken homework out: %s',
+    async (text) => {
+      const { captureLog } = await import('../platform/log/log');
+      const captured = captureLog();
+      homeworkFromQuery(text);
+      captured.restore();
+      expect(captured.lines.join('\n')).not.toContain('s3cret');
+      expect(captured.lines).toHaveLength(1);
+    },
+  );
+});

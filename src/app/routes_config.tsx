@@ -33,7 +33,8 @@ export function homeworkFromQuery(text: string | undefined): Homework | null {
   try {
     return Homework.fromJson(JSON.parse(text));
   } catch (error) {
-    log('The "homework" query is not a homework:', error instanceof Error ? error.message : 'unreadable');
+    // Never the message: a parser quotes the text, and the text carries the homework's auth code.
+    log(`The "homework" query is not a homework (${error instanceof SyntaxError ? 'not JSON' : 'not a homework object'})`);
     return null;
   }
 }

@@ -25,8 +25,9 @@ function decode(text: string): string {
   try {
     return decodeURIComponent(spaced);
   } catch {
-    // A stray "%" from the host must not take the screen down: keep the text as it came.
-    log('Route query: malformed escape kept as it is:', spaced);
+    // A stray "%" from the host must not take the screen down: keep the text as it came. The text itself may
+    // carry a homework's auth code, so only its length goes to the log.
+    log(`Route query: a malformed escape in a text of ${spaced.length} characters was kept as it is`);
     return spaced;
   }
 }
