@@ -48,7 +48,7 @@ test.describe('the image cache in Chromium', () => {
     await expect.poll(() => rowsOf(page)).toEqual([[`${imageOrigin}/kit/a.png`, 1000]]);
   });
 
-  test('copies past the bound go, least recently used first', async ({ page }) => {
+  test('copies past the bound go, least recently used first', async ({ page }, info) => {
     const requests: string[] = [];
     await servePictures(page, requests);
     const probe = await openProbe(page);
@@ -68,6 +68,8 @@ test.describe('the image cache in Chromium', () => {
       [`${imageOrigin}/kit/b.png`, 1000],
     ]);
     expect(await page.evaluate(async () => (await (await caches.open('kit_demo')).keys()).length)).toBe(2);
+    await probe.evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await page.screenshot({ path: info.outputPath('kit_image_cache_evicted.png'), animations: 'disabled' });
 
     await probe.getByRole('button', { name: 'Clear cache' }).click();
     await expect(probe.getByText('nothing cached')).toBeVisible();

@@ -13,11 +13,8 @@ const Bar = ({ short }: { short?: boolean }) => (
 /** The loading shape of a card of `size`; it does not shimmer by itself, its owner wraps the row in WLShimmer. */
 export function CardGalleryCardSkeleton({ size }: { readonly size: CardGallerySize }) {
   const box = imageBoxStyle(size);
-  const image = (
-    <div style={{ ...box, flex: 'none' }}>
-      <WLSkeletonWidget radius={12} />
-    </div>
-  );
+  const e = CardGallerySizeExtension;
+  const image = <WLSkeletonWidget width={e.imageWidth(size)} height={e.imageHeight(size)} radius={12} />;
   const height = size === 'videoDetailed' ? 'calc(100vw * 9 / 16 + 81 * var(--dw))' : dw(CardGallerySizeExtension.fullHeight(size));
   if (CardGallerySizeExtension.isHorizontal(size)) {
     return (
