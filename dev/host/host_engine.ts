@@ -259,6 +259,11 @@ export class HostEngine {
     } catch (error) {
       reply = { error: { code: 'error', message: String(error), details: null } };
     }
+    // The real host closes the embedded view when a screen hands control back.
+    if (call.channel === 'wellvane/platform_channel' && call.method === 'exitFlutter') {
+      this.closed = true;
+      entry.note = 'the host closed the view';
+    }
     const envelope = envelopeOf(call.id, reply);
     if (!envelope) {
       this.held.push({ id: call.id, entry, started });
