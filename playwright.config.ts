@@ -5,8 +5,8 @@ const executablePath = findChromium() ?? undefined;
 
 // The host simulator with the built module and the development backend, on ports apart from npm start's
 // (5180 and 8787), so the tests run beside a running npm start.
-const SIMULATOR_PORT = 25190;
-const BACKEND_PORT = 25797;
+const SIMULATOR_PORT = Number(process.env.E2E_PORT ?? 25190);
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 25797);
 
 export default defineConfig({
   testDir: 'e2e',
