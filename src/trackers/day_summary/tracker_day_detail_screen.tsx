@@ -34,7 +34,7 @@ function useSessionsOfDay(midnight: number, dateLabel: string) {
         waiting.current = false;
         setSessions(state.data.trackerSessions);
       } else if (state.kind === 'error' && waiting.current) {
-        // The holder reports only the failure of the newest load, which is this screen's while it waits.
+        // The holder reports only the failure of the newest load, so one that comes while this screen waits ends its wait.
         waiting.current = false;
         setSessions([]);
       }
