@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import type { IndividualAverageState, SubjectiveMetricType, TrackerAverageState } from '../subjective_metric';
 import { MetricList } from './metric_list';
 import { TrackerDataAverageStateCard } from './tracker_data_average_state_card';
-import { TrackerDataComparisonStateWidget, type TrackerDataComparisonStateWidgetProps } from './tracker_data_comparison_state_widget';
+import {
+  TrackerDataComparisonStateWidget,
+  type TrackerDataComparisonStateWidgetProps,
+} from './tracker_data_comparison_state_widget';
 
 const face = (card: HTMLElement) => card.querySelector('[data-asset]')?.getAttribute('data-asset');
 
@@ -28,7 +31,12 @@ describe('the average card', () => {
     ['good', 'good.svg', 'Good', 'Nice! Things seem to be going\npretty well overall.'],
     ['ok', 'ok.svg', 'Okay', "It's okay to feel just okay!\nRemember: be kind to yourself."],
     ['bad', 'bad.svg', 'Bad', "It seems like your'e having trouble.\nPerhaps reach out to a friend or\nfamily member."],
-    ['awful', 'awful.svg', 'Awful', 'You seem to be at a critical point. Consider reaching out to friends or a crisis resource.'],
+    [
+      'awful',
+      'awful.svg',
+      'Awful',
+      'You seem to be at a critical point. Consider reaching out to friends or a crisis resource.',
+    ],
   ])('%s: its face, word and message', (state, picture, word, message) => {
     const { card, panel } = averageCard(state);
     expect(face(card)).toBe(`assets/images/trackers/your_data/${picture}`);
@@ -93,7 +101,8 @@ function comparisonCard(overrides: Partial<TrackerDataComparisonStateWidgetProps
   return { panel, cells, onTrackNow, onIndividualClick };
 }
 
-const arrowOf = (cell: HTMLElement | undefined) => cell?.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null;
+const arrowOf = (cell: HTMLElement | undefined) =>
+  cell?.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null;
 
 describe('the comparison card', () => {
   it.each([
@@ -132,7 +141,13 @@ describe('the comparison card', () => {
     ['stress', 'worse', 30, "Your stress got worse since last month. Don't fret!Try a meditation.", "Don't fret!"],
     ['pain', 'empty', 7, "You haven't tracked your pain just yet.Track Now", 'pain'],
     ['mood', 'noComparisonLast', 7, 'Keep on tracking so we can compare your data next time!', 'Keep on tracking'],
-    ['mood', 'noComparisonCurrent', 7, 'Keep on tracking so we can compare your data next time!Track Now', 'Keep on tracking'],
+    [
+      'mood',
+      'noComparisonCurrent',
+      7,
+      'Keep on tracking so we can compare your data next time!Track Now',
+      'Keep on tracking',
+    ],
   ])('%s %s over %i days reads "%s"', (selectedMetric, individualState, selectedDays, text, bold) => {
     const { panel } = comparisonCard({ selectedMetric, individualState, selectedDays });
     expect(panel.textContent).toBe(text);

@@ -11,7 +11,11 @@ export type TrackerAverageBottomContainerProps = {
 const bold = { fontWeight: 700 } as const;
 
 /** The encouraging message under the average, a crisis link when it is awful, Track Now when there is nothing yet. */
-export function TrackerAverageBottomContainer({ averageState, onTrackNow, onCrisis }: TrackerAverageBottomContainerProps) {
+export function TrackerAverageBottomContainer({
+  averageState,
+  onTrackNow,
+  onCrisis,
+}: TrackerAverageBottomContainerProps) {
   const text = { ...Font.w400({ size: 18, color: argb(0xff444444) }) };
   let message;
   switch (averageState) {
@@ -65,7 +69,9 @@ export function TrackerAverageBottomContainer({ averageState, onTrackNow, onCris
             Start tracking to see how you&apos;re doing on average!
           </p>
           <div className={styles.trackNow}>
-            <PrimaryButton label="Track Now" onPressed={onTrackNow} />
+            <div className={styles.buttonBox}>
+              <PrimaryButton label="Track Now" onPressed={onTrackNow} />
+            </div>
           </div>
         </div>
       );

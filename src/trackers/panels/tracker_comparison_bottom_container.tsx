@@ -15,11 +15,19 @@ export type TrackerComparisonBottomContainerProps = {
 const bold = { fontWeight: 700 } as const;
 
 /** The chosen metric's comparison message; a worsened metric adds its suggestion, a missing one Track Now. */
-export function TrackerComparisonBottomContainer({ individualState, durationText, selectedMetric, onTrackNow, onIndividualClick }: TrackerComparisonBottomContainerProps) {
+export function TrackerComparisonBottomContainer({
+  individualState,
+  durationText,
+  selectedMetric,
+  onTrackNow,
+  onIndividualClick,
+}: TrackerComparisonBottomContainerProps) {
   const text = Font.w400({ size: 18, color: argb(0xff444444) });
   const trackNow = (
     <div className={styles.trackNowComparison}>
-      <PrimaryButton label="Track Now" onPressed={onTrackNow} />
+      <div className={styles.buttonBox}>
+        <PrimaryButton label="Track Now" onPressed={onTrackNow} />
+      </div>
     </div>
   );
 
@@ -35,7 +43,11 @@ export function TrackerComparisonBottomContainer({ individualState, durationText
     );
   }
 
-  const { before, bold: highlight, after } = splitBoldMarks(comparisonMessage(selectedMetric, individualState, durationText) ?? '');
+  const {
+    before,
+    bold: highlight,
+    after,
+  } = splitBoldMarks(comparisonMessage(selectedMetric, individualState, durationText) ?? '');
   if (individualState === 'worse') {
     const suggestion = suggestionLinks[selectedMetric];
     return (

@@ -15,7 +15,13 @@ export type TrackerDataAverageStateCardProps = {
 };
 
 /** The period's overall average: its face and word, the number, and the message under them. */
-export function TrackerDataAverageStateCard({ averageText, averageState, selectedDays, onTrackNow, onCrisis }: TrackerDataAverageStateCardProps) {
+export function TrackerDataAverageStateCard({
+  averageText,
+  averageState,
+  selectedDays,
+  onTrackNow,
+  onCrisis,
+}: TrackerDataAverageStateCardProps) {
   const verdict = averageVerdicts[averageState];
   return (
     <div className={styles.averageStack} data-testid="average-card" data-verdict={averageState}>
@@ -31,7 +37,11 @@ export function TrackerDataAverageStateCard({ averageText, averageState, selecte
         <div className={styles.gap19} />
         <div className={styles.divider} />
         <div className={styles.halves50}>
-          <div className={styles.half} style={Font.w600({ size: 16, color: argb(0xff091f6a) })} data-testid="average-word">
+          <div
+            className={styles.half}
+            style={Font.w600({ size: 16, color: argb(0xff091f6a) })}
+            data-testid="average-word"
+          >
             {verdict.word}
           </div>
           <div className={styles.verticalDivider} />

@@ -36,7 +36,18 @@ function ValueCell({ words, value, arrow }: { words: string; value: number | nul
 
 /** One metric's average in the previous and the current period, with the verdict's arrow and message. */
 export function TrackerDataComparisonStateWidget(props: TrackerDataComparisonStateWidgetProps) {
-  const { periodIndex, currentAvg, lastAvg, individualState, isReversed, selectedDays, selectedMetric, onTrackNow, onIndividualClick, metricField } = props;
+  const {
+    periodIndex,
+    currentAvg,
+    lastAvg,
+    individualState,
+    isReversed,
+    selectedDays,
+    selectedMetric,
+    onTrackNow,
+    onIndividualClick,
+    metricField,
+  } = props;
   const { lastPeriod, currentPeriod } = periodWords(periodIndex);
   return (
     <WLCard elevation={10} margin={{ left: 16, right: 16 }} testId="comparison-card" className={styles.comparisonCard}>
