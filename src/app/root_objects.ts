@@ -5,6 +5,7 @@ import { PasswordResetBloc } from '../profile/password_reset_bloc';
 import { SyncService } from '../services/sync_service';
 import type { RootServices } from '../services/root_providers';
 import type { UserStorage } from '../services/user_storage';
+import { DaySummaryBloc } from '../trackers/day_summary/day_summary_bloc';
 import { TrackerAvgBloc } from '../trackers/tracker_avg_bloc';
 import { TrackerMetricsBloc } from '../trackers/tracker_metrics_bloc';
 import { TrackerWizardBloc } from '../trackers/wizard/tracker_wizard_bloc';
@@ -44,6 +45,10 @@ export class RootObjects implements RootServices {
 
   get passwordResetBloc(): PasswordResetBloc {
     return this.bloc('PasswordResetBloc', () => new PasswordResetBloc(this.api));
+  }
+
+  get daySummaryBloc(): DaySummaryBloc {
+    return this.bloc('DaySummaryBloc', () => new DaySummaryBloc(this.api));
   }
 
   /** Closes the sync stream and every holder that was created. */

@@ -40,6 +40,7 @@ describe('the route tables', () => {
     ['/tracker_container?initialIndex=2&initialIndex=1', { initialIndex: 2 }],
     ['/tracker_day_summary?dateInMS=abc', { dateInMs: 0, openedByHost: true }],
     ['/tracker_day_summary', { dateInMs: 0, openedByHost: true }],
+    ['/tracker_day_summary?dateInMS=9000000000000000', { dateInMs: 0, openedByHost: true }],
     ['/env_selector?isDebug=TRUE', { isDebug: true }],
     ['/env_selector', { isDebug: null }],
   ])('%s builds its screen with %j', async (name, expected) => {

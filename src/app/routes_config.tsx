@@ -46,7 +46,9 @@ export function BlankHomeRoute() {
 /** The page of "/tracker_day_summary" opened by the host: the day from "dateInMS". */
 function hostDaySummary(params: QueryParameters): ReactElement {
   const text = first(params, 'dateInMS') ?? '0';
-  const dateInMs = wholeNumber(text, '0');
+  const asked = wholeNumber(text, '0');
+  // An instant outside the calendar's range reads as 0, like any other value that is not a day.
+  const dateInMs = Number.isNaN(new Date(asked).getTime()) ? 0 : asked;
   return (
     <TrackerDayDetailScreen
       dateInMs={dateInMs}

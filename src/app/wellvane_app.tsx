@@ -8,6 +8,7 @@ import { NavigatorView, rootNavigator } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
 import { PasswordResetBloc } from '../profile/password_reset_bloc';
 import { RootServicesProvider } from '../services/root_providers';
+import { DaySummaryBloc } from '../trackers/day_summary/day_summary_bloc';
 import { TrackerAvgBloc } from '../trackers/tracker_avg_bloc';
 import { TrackerMetricsBloc } from '../trackers/tracker_metrics_bloc';
 import { TrackerWizardBloc } from '../trackers/wizard/tracker_wizard_bloc';
@@ -60,15 +61,17 @@ export function WellvaneApp({ root }: { root: RootObjects }) {
         <BlocProvider create={() => root.trackerMetricsBloc} type={TrackerMetricsBloc}>
           <BlocProvider create={() => root.trackerWizardBloc} type={TrackerWizardBloc}>
             <BlocProvider create={() => root.passwordResetBloc} type={PasswordResetBloc}>
-              <LocalizationsProvider>
-                <AppThemeScope theme={AppTheme.light}>
-                  <div className={styles.app}>
-                    <OverlayHost>
-                      <NavigatorView />
-                    </OverlayHost>
-                  </div>
-                </AppThemeScope>
-              </LocalizationsProvider>
+              <BlocProvider create={() => root.daySummaryBloc} type={DaySummaryBloc}>
+                <LocalizationsProvider>
+                  <AppThemeScope theme={AppTheme.light}>
+                    <div className={styles.app}>
+                      <OverlayHost>
+                        <NavigatorView />
+                      </OverlayHost>
+                    </div>
+                  </AppThemeScope>
+                </LocalizationsProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
