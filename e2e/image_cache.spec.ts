@@ -4,7 +4,10 @@ import { moduleOrigin, serveHostAndModule } from './fixtures/serve';
 const imageOrigin = 'https://images.test';
 
 // A valid 1 x 1 PNG padded to a known size, so the index's byte count can be checked.
-const onePixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const onePixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const picture = Buffer.concat([onePixel, Buffer.alloc(1000 - onePixel.length)]);
 
 /** Serves the module and the kit's test pictures, counting the requests for them. */
@@ -13,7 +16,11 @@ async function servePictures(page: Page, requests: string[]): Promise<void> {
   await page.route(`${imageOrigin}/**`, async (route) => {
     const url = new URL(route.request().url());
     requests.push(url.pathname);
-    await route.fulfill({ status: 200, body: picture, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' } });
+    await route.fulfill({
+      status: 200,
+      body: picture,
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' },
+    });
   });
 }
 
@@ -25,10 +32,19 @@ async function openProbe(page: Page) {
 }
 
 const rowsOf = (page: Page) =>
-  page.getByTestId('kit_cache_row').evaluateAll((rows) => rows.map((r) => [r.getAttribute('data-url'), Number(r.getAttribute('data-size'))]));
+  page
+    .getByTestId('kit_cache_row')
+    .evaluateAll((rows) => rows.map((r) => [r.getAttribute('data-url'), Number(r.getAttribute('data-size'))]));
 
 const painted = (page: Page, index: number) =>
-  expect.poll(() => page.getByTestId('kit_cache_image').nth(index).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect
+    .poll(() =>
+      page
+        .getByTestId('kit_cache_image')
+        .nth(index)
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
 
 test.describe('the image cache in Chromium', () => {
   test('a second load comes from Cache Storage, with its row in the SQLite index', async ({ page }) => {
@@ -56,17 +72,21 @@ test.describe('the image cache in Chromium', () => {
     const loadNext = probe.getByRole('button', { name: 'Load next' });
     await loadNext.click();
     await painted(page, 1);
-    await expect.poll(() => rowsOf(page)).toEqual([
-      [`${imageOrigin}/kit/b.png`, 1000],
-      [`${imageOrigin}/kit/a.png`, 1000],
-    ]);
+    await expect
+      .poll(() => rowsOf(page))
+      .toEqual([
+        [`${imageOrigin}/kit/b.png`, 1000],
+        [`${imageOrigin}/kit/a.png`, 1000],
+      ]);
     // 3000 bytes are over the 2500 bound: a, used longest ago, goes from the index and from Cache Storage.
     await loadNext.click();
     await painted(page, 2);
-    await expect.poll(() => rowsOf(page)).toEqual([
-      [`${imageOrigin}/kit/c.png`, 1000],
-      [`${imageOrigin}/kit/b.png`, 1000],
-    ]);
+    await expect
+      .poll(() => rowsOf(page))
+      .toEqual([
+        [`${imageOrigin}/kit/c.png`, 1000],
+        [`${imageOrigin}/kit/b.png`, 1000],
+      ]);
     expect(await page.evaluate(async () => (await (await caches.open('kit_demo')).keys()).length)).toBe(2);
     await probe.evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: info.outputPath('kit_image_cache_evicted.png'), animations: 'disabled' });

@@ -8,7 +8,11 @@ async function openKitPage(page: Page): Promise<void> {
   await serveHostAndModule(page);
   const still = await readFile(join(process.cwd(), 'assets/images/gallery/pic_3.svg'));
   await page.route('https://img.youtube.com/**', (route) =>
-    route.fulfill({ status: 200, body: still, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } }),
+    route.fulfill({
+      status: 200,
+      body: still,
+      headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+    }),
   );
   await page.goto(`${moduleOrigin}/index.html#/dev_kit`);
   await expect(page.getByTestId('kit_page_gallery')).toBeAttached();
@@ -16,15 +20,20 @@ async function openKitPage(page: Page): Promise<void> {
 }
 
 const box = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    return [Math.round(r.width), Math.round(r.height)];
-  });
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return [Math.round(r.width), Math.round(r.height)];
+    });
 
 test.describe('the kit page gallery', () => {
   test('each section as a patient sees it', async ({ page }, info) => {
     await openKitPage(page);
-    await expect.poll(() => page.locator('[data-testid="kit_section_gallery_cards"] img[data-source]').count()).toBeGreaterThan(5);
+    await expect
+      .poll(() => page.locator('[data-testid="kit_section_gallery_cards"] img[data-source]').count())
+      .toBeGreaterThan(5);
     for (const id of ['gallery_cards', 'gallery_layouts', 'gallery_headers', 'image_cache']) {
       const section = page.getByTestId(`kit_section_${id}`);
       const tall = await section.evaluate((e) => e.getBoundingClientRect().height);
@@ -42,10 +51,16 @@ test.describe('the kit page gallery', () => {
   test('cards keep their design sizes at 360 wide', async ({ page }) => {
     await openKitPage(page);
     const image = (testId: string) =>
-      page.getByTestId(testId).locator('[data-testid="card_gallery_image"]').first().evaluate((e) => [Math.round(e.clientWidth), Math.round(e.clientHeight)]);
+      page
+        .getByTestId(testId)
+        .locator('[data-testid="card_gallery_image"]')
+        .first()
+        .evaluate((e) => [Math.round(e.clientWidth), Math.round(e.clientHeight)]);
     expect(await image('journey_card_0')).toEqual([329, 219]);
     expect(await box(page, 'card_gallery_see_all')).toEqual([219, 219]);
-    const strips = await page.getByTestId('card_progress_strip').evaluateAll((all) => all.map((e) => Math.round(e.getBoundingClientRect().height)));
+    const strips = await page
+      .getByTestId('card_progress_strip')
+      .evaluateAll((all) => all.map((e) => Math.round(e.getBoundingClientRect().height)));
     // The large row's first journey, then the small row's.
     expect(strips.slice(0, 2)).toEqual([43, 28]);
   });

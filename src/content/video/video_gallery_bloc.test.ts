@@ -12,5 +12,4 @@ describe('VideoGalleryBloc', () => {
     const states = await blocTest(new VideoGalleryBloc(), { act });
     expect(states.map(String)).toEqual([String(VideoGalleryState.onVideoWatched(video))]);
   });
-
 });

@@ -42,18 +42,23 @@ export const progressStripHeight = (size: CardGallerySize): number => (size === 
 export const clampFraction = (value: number): number => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
 /** How far an item has got, across the bottom of the image. */
-export function CardGalleryInProgressWidget({ size, progress }: { readonly size: CardGallerySize; readonly progress: number }) {
+export function CardGalleryInProgressWidget({
+  size,
+  progress,
+}: {
+  readonly size: CardGallerySize;
+  readonly progress: number;
+}) {
   const fraction = clampFraction(progress);
   return (
-    <div className={styles.strip} style={{ height: dw(progressStripHeight(size)) }} aria-label="card in-progress" data-testid="card_progress_strip">
+    <div
+      className={styles.strip}
+      style={{ height: dw(progressStripHeight(size)) }}
+      aria-label="card in-progress"
+      data-testid="card_progress_strip"
+    >
       <WLBlur className={styles.barBlur}>
-        <div
-          className={styles.bar}
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={1}
-          aria-valuenow={fraction}
-        >
+        <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={fraction}>
           <div className={styles.barFill} style={{ width: `${fraction * 100}%` }} />
         </div>
       </WLBlur>

@@ -15,10 +15,15 @@ export function CardGalleryCardSkeleton({ size }: { readonly size: CardGallerySi
   const box = imageBoxStyle(size);
   const e = CardGallerySizeExtension;
   const image = <WLSkeletonWidget width={e.imageWidth(size)} height={e.imageHeight(size)} radius={12} />;
-  const height = size === 'videoDetailed' ? 'calc(100vw * 9 / 16 + 81 * var(--dw))' : dw(CardGallerySizeExtension.fullHeight(size));
+  const height =
+    size === 'videoDetailed' ? 'calc(100vw * 9 / 16 + 81 * var(--dw))' : dw(CardGallerySizeExtension.fullHeight(size));
   if (CardGallerySizeExtension.isHorizontal(size)) {
     return (
-      <div className={`${styles.skeleton} ${styles.skeletonRow}`} style={{ width: '100%', height }} data-testid="card_gallery_skeleton">
+      <div
+        className={`${styles.skeleton} ${styles.skeletonRow}`}
+        style={{ width: '100%', height }}
+        data-testid="card_gallery_skeleton"
+      >
         {image}
         <div className={styles.skeletonBars}>
           <Bar />

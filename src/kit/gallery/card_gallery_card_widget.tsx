@@ -24,7 +24,8 @@ export type CardGalleryCardWidgetProps = {
 const titleStyle = Font.w600({ size: 16, color: argb(0xff091f6a), lineHeight: 1.25 });
 const subtitleStyle = Font.w400({ size: 16, color: argb(0xff757575), lineHeight: 1.25 });
 
-const titleGap = (size: CardGallerySize): number => (size === 'large' || size === 'videoDetailed' || size === 'videoFeatured' ? 8 : 4);
+const titleGap = (size: CardGallerySize): number =>
+  size === 'large' || size === 'videoDetailed' || size === 'videoFeatured' ? 8 : 4;
 
 /** A card of the content galleries: its picture with a badge, a title, a subtitle and, in the upright layout, a heading. */
 export function CardGalleryCardWidget(props: CardGalleryCardWidgetProps) {
@@ -51,7 +52,11 @@ export function CardGalleryCardWidget(props: CardGalleryCardWidgetProps) {
         {image}
         <div className={styles.horizontalText}>
           {titleText}
-          <p className={`${styles.text} ${styles.threeLines}`} style={{ ...subtitleStyle, marginTop: dw(4) }} aria-label="card subtitle">
+          <p
+            className={`${styles.text} ${styles.threeLines}`}
+            style={{ ...subtitleStyle, marginTop: dw(4) }}
+            aria-label="card subtitle"
+          >
             {subtitle ?? ''}
           </p>
         </div>
@@ -65,11 +70,19 @@ export function CardGalleryCardWidget(props: CardGalleryCardWidgetProps) {
       {image}
       <div style={{ height: dw(titleGap(size)), flex: 'none' }} />
       {titleText}
-      <p className={`${styles.text} ${styles.oneLine}`} style={{ ...subtitleStyle, marginTop: dw(4) }} aria-label="card subtitle">
+      <p
+        className={`${styles.text} ${styles.oneLine}`}
+        style={{ ...subtitleStyle, marginTop: dw(4) }}
+        aria-label="card subtitle"
+      >
         {subtitle ?? ''}
       </p>
       {heading != null && (
-        <p className={`${styles.text} ${styles.twoLines}`} style={{ ...subtitleStyle, marginTop: dw(4) }} aria-label="card heading">
+        <p
+          className={`${styles.text} ${styles.twoLines}`}
+          style={{ ...subtitleStyle, marginTop: dw(4) }}
+          aria-label="card heading"
+        >
           {heading}
         </p>
       )}

@@ -15,7 +15,11 @@ export type CardGalleryImageProps = {
 export type CardGalleryBadge = 'done' | 'progress' | 'points' | 'none';
 
 /** At most one badge: done beats progress, progress beats points. */
-export function cardGalleryBadge({ isCompleted, progress, pointsPossible }: Omit<CardGalleryImageProps, 'size' | 'imageUrl'>): CardGalleryBadge {
+export function cardGalleryBadge({
+  isCompleted,
+  progress,
+  pointsPossible,
+}: Omit<CardGalleryImageProps, 'size' | 'imageUrl'>): CardGalleryBadge {
   if (isCompleted) return 'done';
   if (progress != null && progress > 0) return 'progress';
   if (pointsPossible != null && pointsPossible > 0) return 'points';
@@ -25,7 +29,10 @@ export function cardGalleryBadge({ isCompleted, progress, pointsPossible }: Omit
 /** The box of a card's image size; a `videoDetailed` card is as wide as the screen. */
 export function imageBoxStyle(size: CardGallerySize) {
   if (size === 'videoDetailed') return { width: '100vw', height: 'calc(100vw * 9 / 16)' };
-  return { width: dw(CardGallerySizeExtension.imageWidth(size)), height: dw(CardGallerySizeExtension.imageHeight(size)) };
+  return {
+    width: dw(CardGallerySizeExtension.imageWidth(size)),
+    height: dw(CardGallerySizeExtension.imageHeight(size)),
+  };
 }
 
 /** A card's picture on a light grey box with round corners, and its badge. */

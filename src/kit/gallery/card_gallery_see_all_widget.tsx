@@ -8,7 +8,12 @@ import { TapBox } from './tap_box';
 export const seeAllArrowAsset = 'assets/images/gallery/ic_arrow_see_all.svg';
 
 /** The tile that ends a row with a way to the whole list; as tall as a large card's image. */
-export function CardGallerySeeAllWidget({ onSeeAllTapAction }: { readonly size?: CardGallerySize; readonly onSeeAllTapAction?: () => void }) {
+export function CardGallerySeeAllWidget({
+  onSeeAllTapAction,
+}: {
+  readonly size?: CardGallerySize;
+  readonly onSeeAllTapAction?: () => void;
+}) {
   return (
     <TapBox label="see all card" onTap={onSeeAllTapAction} className={styles.seeAll} testId="card_gallery_see_all">
       <AssetImage path={seeAllArrowAsset} width={45.59} height={45.59} />

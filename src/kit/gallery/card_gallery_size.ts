@@ -1,15 +1,26 @@
 /** The sizes and layouts of a gallery card. */
-export type CardGallerySize = 'large' | 'small' | 'video' | 'videoFeatured' | 'videoDetailed' | 'horizontal' | 'horizontal_small';
+export type CardGallerySize =
+  'large' | 'small' | 'video' | 'videoFeatured' | 'videoDetailed' | 'horizontal' | 'horizontal_small';
 
 export const CardGallerySize = {
-  values: ['large', 'small', 'video', 'videoFeatured', 'videoDetailed', 'horizontal', 'horizontal_small'] as readonly CardGallerySize[],
+  values: [
+    'large',
+    'small',
+    'video',
+    'videoFeatured',
+    'videoDetailed',
+    'horizontal',
+    'horizontal_small',
+  ] as readonly CardGallerySize[],
   toText: (size: CardGallerySize): string => `CardGallerySize.${size}`,
 };
 
 type Box = { readonly width: number; readonly height: number };
 
 /** Full and image boxes in design units; `videoDetailed` follows the screen width instead. */
-const fixed: Readonly<Record<Exclude<CardGallerySize, 'videoDetailed'>, { full: Box | { width: null; height: number }; image: Box }>> = {
+const fixed: Readonly<
+  Record<Exclude<CardGallerySize, 'videoDetailed'>, { full: Box | { width: null; height: number }; image: Box }>
+> = {
   large: { full: { width: 329, height: 291 }, image: { width: 329, height: 219 } },
   small: { full: { width: 157, height: 172 }, image: { width: 157, height: 104 } },
   video: { full: { width: 184, height: 172 }, image: { width: 184, height: 104 } },

@@ -36,7 +36,16 @@ describe('CardGalleryCardWidget', () => {
     { size: 'horizontal' as const, heading: 'More', texts: ['card title', 'card subtitle'] },
     { size: 'video' as const, heading: null, texts: ['card title', 'card subtitle'] },
   ])('a $size card shows its texts $texts and is read as one label', ({ size, heading, texts }) => {
-    const { container } = render(<CardGalleryCardWidget size={size} title="Sleep" subtitle={null} heading={heading} isCompleted={false} imageUrl="" />);
+    const { container } = render(
+      <CardGalleryCardWidget
+        size={size}
+        title="Sleep"
+        subtitle={null}
+        heading={heading}
+        isCompleted={false}
+        imageUrl=""
+      />,
+    );
     expect(screen.getByRole('button')).toHaveAttribute('aria-label', `Sleep  ${heading ?? ''}`);
     expect([...container.querySelectorAll('p')].map((p) => p.getAttribute('aria-label'))).toEqual(texts);
     // An absent subtitle keeps its line, empty.
@@ -80,7 +89,12 @@ describe('sizes and placeholders', () => {
     { size: 'horizontal_small' as const, box: [null, 89, 118, 89] },
   ])('$size measures $box on a 360 screen', ({ size, box }) => {
     const e = CardGallerySizeExtension;
-    expect([e.fullWidth(size, 360), e.fullHeight(size, 360), e.imageWidth(size, 360), e.imageHeight(size, 360)]).toEqual(box);
+    expect([
+      e.fullWidth(size, 360),
+      e.fullHeight(size, 360),
+      e.imageWidth(size, 360),
+      e.imageHeight(size, 360),
+    ]).toEqual(box);
   });
 
   it.each([
@@ -95,14 +109,17 @@ describe('sizes and placeholders', () => {
 });
 
 describe('headers and the library tile', () => {
-  it.each(['See All', 'View everything', ''])('CategoryHeaderBasic shows "See All" whatever it is given (%j)', async (seeAllText) => {
-    const onTap = vi.fn();
-    render(<CategoryHeaderBasic title="Sleep" seeAllText={seeAllText} onTap={onTap} />);
-    const header = screen.getByRole('button', { name: 'category header' });
-    expect(header).toHaveTextContent(/^SleepSee All$/);
-    await userEvent.click(header);
-    expect(onTap).toHaveBeenCalledOnce();
-  });
+  it.each(['See All', 'View everything', ''])(
+    'CategoryHeaderBasic shows "See All" whatever it is given (%j)',
+    async (seeAllText) => {
+      const onTap = vi.fn();
+      render(<CategoryHeaderBasic title="Sleep" seeAllText={seeAllText} onTap={onTap} />);
+      const header = screen.getByRole('button', { name: 'category header' });
+      expect(header).toHaveTextContent(/^SleepSee All$/);
+      await userEvent.click(header);
+      expect(onTap).toHaveBeenCalledOnce();
+    },
+  );
 
   it('CategoryHeaderPartner shows its title alone and opens on a tap', async () => {
     const onTap = vi.fn();
@@ -115,9 +132,16 @@ describe('headers and the library tile', () => {
   it('TextImageCardWidget shows its texts and picture and runs its action', async () => {
     const onTap = vi.fn();
     const { container } = render(
-      <TextImageCardWidget title="Library" subtitle="Learn more about topics that matter most to you" imageAsset="assets/images/gallery/ic_library.svg" onTap={onTap} />,
+      <TextImageCardWidget
+        title="Library"
+        subtitle="Learn more about topics that matter most to you"
+        imageAsset="assets/images/gallery/ic_library.svg"
+        onTap={onTap}
+      />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Library Learn more about topics that matter most to you' }));
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Library Learn more about topics that matter most to you' }),
+    );
     expect(onTap).toHaveBeenCalledOnce();
     expect(container.querySelector('[data-asset="assets/images/gallery/ic_library.svg"]')).not.toBeNull();
   });

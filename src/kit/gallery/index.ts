@@ -1,6 +1,11 @@
 export { CardGallerySize, CardGallerySizeExtension } from './card_gallery_size';
 export { CardGalleryCardWidget, type CardGalleryCardWidgetProps } from './card_gallery_card_widget';
-export { CardGalleryImage, cardGalleryBadge, type CardGalleryBadge, type CardGalleryImageProps } from './card_gallery_image';
+export {
+  CardGalleryImage,
+  cardGalleryBadge,
+  type CardGalleryBadge,
+  type CardGalleryImageProps,
+} from './card_gallery_image';
 export { CardGalleryCheckboxWidget, CardGalleryInProgressWidget, CardGalleryPointsWidget } from './badges';
 export { CardGallerySeeAllWidget } from './card_gallery_see_all_widget';
 export { CardGalleryCardSkeleton } from './card_gallery_card_skeleton';
@@ -13,6 +18,11 @@ export {
   type CategoryHeaderBasicProps,
 } from './category_headers';
 export { buildJourneyListChildren, type JourneyListOptions, type JourneyRowGateway } from './journey_list_children';
-export { buildVideoListChildren, videoGalleryChannel, type VideoListOptions, type VideoRowGateway } from './video_list_children';
+export {
+  buildVideoListChildren,
+  videoGalleryChannel,
+  type VideoListOptions,
+  type VideoRowGateway,
+} from './video_list_children';
 export { youtubeThumbnailHost } from './video_thumbnail';
 export type { JourneyRowListener, VideoRowListener } from './row_listeners';

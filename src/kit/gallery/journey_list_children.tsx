@@ -39,7 +39,9 @@ export function journeyProgress(journey: Journey): number | null {
 export function journeySubtitle(journey: Journey, showCategory: boolean): string | null {
   if (showCategory && journey.galleryCategory != null) {
     // Without a duration the category stands alone rather than after a bare " • ".
-    return journey.estDuration == null ? journey.galleryCategory : `${journey.estDuration} • ${journey.galleryCategory}`;
+    return journey.estDuration == null
+      ? journey.galleryCategory
+      : `${journey.estDuration} • ${journey.galleryCategory}`;
   }
   return journey.estDuration;
 }
@@ -53,7 +55,14 @@ export function buildJourneyListChildren(
   size: CardGallerySize,
   screenId: ScreenId,
   journeys: readonly Journey[],
-  { journeyGalleryBloc = null, methodChannel = 'wellvane/platform_channel', onSeeAllTapAction = null, showCategory = false, showHeading = false, gateway }: JourneyListOptions = {},
+  {
+    journeyGalleryBloc = null,
+    methodChannel = 'wellvane/platform_channel',
+    onSeeAllTapAction = null,
+    showCategory = false,
+    showHeading = false,
+    gateway,
+  }: JourneyListOptions = {},
 ): ReactNode[] {
   const onTap = (journey: Journey) => {
     const api = gateway ?? ApiSdk.instance;
@@ -87,6 +96,10 @@ export function buildJourneyListChildren(
       rowGap(`gap_${index}`),
     );
   });
-  if (onSeeAllTapAction) children.push(<CardGallerySeeAllWidget key="see_all" size="large" onSeeAllTapAction={onSeeAllTapAction} />, rowGap('end'));
+  if (onSeeAllTapAction)
+    children.push(
+      <CardGallerySeeAllWidget key="see_all" size="large" onSeeAllTapAction={onSeeAllTapAction} />,
+      rowGap('end'),
+    );
   return children;
 }

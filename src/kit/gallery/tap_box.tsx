@@ -22,7 +22,15 @@ export function TapBox({ label, onTap, className, style, testId, children }: Pro
   };
   return (
     <ScaleTap onTap={onTap}>
-      <div role="button" tabIndex={0} aria-label={label} className={className} style={style} data-testid={testId} onKeyDown={onKeyDown}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        className={className}
+        style={style}
+        data-testid={testId}
+        onKeyDown={onKeyDown}
+      >
         <div aria-hidden="true" style={{ display: 'contents' }}>
           {children}
         </div>

@@ -17,10 +17,16 @@ export function TextImageCardWidget({ title, subtitle, imageAsset, onTap }: Text
   return (
     <TapBox label={`${title} ${subtitle}`} onTap={onTap} className={styles.textImageCard} testId="text_image_card">
       <div className={styles.textImageColumn}>
-        <p className={`${styles.text} ${styles.oneLine}`} style={Font.w600({ size: 16, color: argb(0xff2b2b2b), lineHeight: 1.25 })}>
+        <p
+          className={`${styles.text} ${styles.oneLine}`}
+          style={Font.w600({ size: 16, color: argb(0xff2b2b2b), lineHeight: 1.25 })}
+        >
           {title}
         </p>
-        <p className={`${styles.text} ${styles.threeLines}`} style={Font.w400({ size: 16, color: argb(0xff474747), lineHeight: 1.286 })}>
+        <p
+          className={`${styles.text} ${styles.threeLines}`}
+          style={Font.w400({ size: 16, color: argb(0xff474747), lineHeight: 1.286 })}
+        >
           {subtitle}
         </p>
       </div>

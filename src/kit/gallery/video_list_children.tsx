@@ -53,9 +53,14 @@ export function buildVideoListChildren(
     // A video of no type is counted as the other library's but plays in the site's player.
     settle(
       'tap_video analytics',
-      api.sendStandardAnalytic(EventName.tap_video, isYoutube ? ContentType.youtube : ContentType.psychHub, ScreenId.videoGallery, {
-        customProperties: { is_recommended: categoryType === 'featured' },
-      }),
+      api.sendStandardAnalytic(
+        EventName.tap_video,
+        isYoutube ? ContentType.youtube : ContentType.psychHub,
+        ScreenId.videoGallery,
+        {
+          customProperties: { is_recommended: categoryType === 'featured' },
+        },
+      ),
     );
     const method = video.videoType === 'psychHub' ? 'openFullScreenVideoPlayer' : 'openFullScreenYoutubeVideoPlayer';
     settle(method, videoGalleryChannel.invokeMethod(method, { videoDetails: jsonText(VideoDetails.toJson(video)) }));

@@ -11,14 +11,20 @@ function memoryIndex(): ImageIndexPort & { index: ImageIndex } {
   const index = new ImageIndex(new sqlite3.oo1.DB(':memory:') as unknown as SqlConnection);
   const answer = (r: IndexRequest): unknown => {
     switch (r.op) {
-      case 'open': case 'touch':
+      case 'open':
+      case 'touch':
         if (r.op === 'touch') index.touch(r.url, r.now);
         return null;
-      case 'find': return index.find(r.url);
-      case 'put': return index.put(r.row, r.maxBytes);
-      case 'remove': return index.remove(r.url);
-      case 'rows': return index.rows();
-      case 'clear': return index.clear();
+      case 'find':
+        return index.find(r.url);
+      case 'put':
+        return index.put(r.row, r.maxBytes);
+      case 'remove':
+        return index.remove(r.url);
+      case 'rows':
+        return index.rows();
+      case 'clear':
+        return index.clear();
     }
   };
   return { index, available: true, ask: async (r) => answer(r) as never };
@@ -43,12 +49,24 @@ function memoryCaches() {
 const png = (bytes: number) => new Response(new Uint8Array(bytes), { headers: { 'Content-Type': 'image/png' } });
 const opaque = { type: 'opaque', ok: false, status: 0 } as unknown as Response;
 
-function setUp({ maxBytes = 10_000, now = 1000, fetchImpl }: { maxBytes?: number; now?: number; fetchImpl?: (url: string, init?: RequestInit) => Promise<Response> } = {}) {
+function setUp({
+  maxBytes = 10_000,
+  now = 1000,
+  fetchImpl,
+}: { maxBytes?: number; now?: number; fetchImpl?: (url: string, init?: RequestInit) => Promise<Response> } = {}) {
   const index = memoryIndex();
   const caches = memoryCaches();
   const clock = { now };
   const fetchSpy = vi.fn(fetchImpl ?? (async () => png(1000)));
-  const cache = new ImageCache({ name: 'test', maxBytes, index, caches: caches.storage, fetch: fetchSpy as unknown as typeof fetch, now: () => clock.now, stalePeriodMs: 500 });
+  const cache = new ImageCache({
+    name: 'test',
+    maxBytes,
+    index,
+    caches: caches.storage,
+    fetch: fetchSpy as unknown as typeof fetch,
+    now: () => clock.now,
+    stalePeriodMs: 500,
+  });
   return { cache, index, caches, clock, fetchSpy };
 }
 
@@ -96,8 +114,18 @@ describe('ImageCache', () => {
       source: 'direct',
       sizes: [100_000],
     },
-    { what: 'an error status keeps nothing', fetchImpl: async () => new Response('gone', { status: 404 }), source: 'direct', sizes: [] },
-    { what: 'no network keeps nothing', fetchImpl: async () => Promise.reject(new TypeError('offline')), source: 'direct', sizes: [] },
+    {
+      what: 'an error status keeps nothing',
+      fetchImpl: async () => new Response('gone', { status: 404 }),
+      source: 'direct',
+      sizes: [],
+    },
+    {
+      what: 'no network keeps nothing',
+      fetchImpl: async () => Promise.reject(new TypeError('offline')),
+      source: 'direct',
+      sizes: [],
+    },
   ])('$what', async ({ fetchImpl, source, sizes }) => {
     const { cache, index } = setUp({ fetchImpl });
     const loaded = await cache.load('https://img.test/a.png');
@@ -113,16 +141,35 @@ describe('ImageCache', () => {
   });
 
   it.each([
-    { what: 'no Cache Storage', make: () => new ImageCache({ name: 'x', maxBytes: 1, caches: null, index: memoryIndex() }) },
+    {
+      what: 'no Cache Storage',
+      make: () => new ImageCache({ name: 'x', maxBytes: 1, caches: null, index: memoryIndex() }),
+    },
     {
       what: 'an index that cannot open',
-      make: () => new ImageCache({ name: 'x', maxBytes: 1, caches: memoryCaches().storage, index: { available: true, ask: () => Promise.reject(new Error('no OPFS')) } }),
+      make: () =>
+        new ImageCache({
+          name: 'x',
+          maxBytes: 1,
+          caches: memoryCaches().storage,
+          index: { available: true, ask: () => Promise.reject(new Error('no OPFS')) },
+        }),
     },
     {
       what: 'an index that does not start in time',
-      make: () => new ImageCache({ name: 'x', maxBytes: 1, caches: memoryCaches().storage, startTimeoutMs: 10, index: { available: true, ask: () => new Promise<never>(() => {}) } }),
+      make: () =>
+        new ImageCache({
+          name: 'x',
+          maxBytes: 1,
+          caches: memoryCaches().storage,
+          startTimeoutMs: 10,
+          index: { available: true, ask: () => new Promise<never>(() => {}) },
+        }),
     },
   ])('with $what, pictures load straight from the network', async ({ make }) => {
-    expect(await make().load('https://img.test/a.png')).toMatchObject({ source: 'direct', src: 'https://img.test/a.png' });
+    expect(await make().load('https://img.test/a.png')).toMatchObject({
+      source: 'direct',
+      src: 'https://img.test/a.png',
+    });
   });
 });

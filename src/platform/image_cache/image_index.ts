@@ -13,7 +13,12 @@ export type IndexRow = {
 
 /** The part of a SQLite connection the index uses (the official build's `oo1.DB` has it). */
 export interface SqlConnection {
-  exec(options: { sql: string; bind?: readonly (string | number)[]; rowMode: 'object'; returnValue: 'resultRows' }): Record<string, unknown>[];
+  exec(options: {
+    sql: string;
+    bind?: readonly (string | number)[];
+    rowMode: 'object';
+    returnValue: 'resultRows';
+  }): Record<string, unknown>[];
   exec(sql: string): unknown;
 }
 
@@ -56,7 +61,9 @@ export class ImageIndex {
     );
     const dropped: string[] = [];
     let total = this.totalBytes();
-    for (const old of this.rowsOf(`SELECT ${columns} FROM images WHERE url <> ? ORDER BY last_used ASC, rowid ASC`, [row.url])) {
+    for (const old of this.rowsOf(`SELECT ${columns} FROM images WHERE url <> ? ORDER BY last_used ASC, rowid ASC`, [
+      row.url,
+    ])) {
       if (total <= maxBytes) break;
       this.rowsOf('DELETE FROM images WHERE url = ?', [old.url]);
       total -= old.size;
@@ -73,7 +80,11 @@ export class ImageIndex {
   }
 
   totalBytes(): number {
-    const [row] = this.db.exec({ sql: 'SELECT COALESCE(SUM(size), 0) AS total FROM images', rowMode: 'object', returnValue: 'resultRows' });
+    const [row] = this.db.exec({
+      sql: 'SELECT COALESCE(SUM(size), 0) AS total FROM images',
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    });
     return Number(row?.total ?? 0);
   }
 

@@ -65,6 +65,8 @@ let shared: IndexClient | null = null;
 
 /** The process's one index worker: the SQLite pool allows a single holder. */
 export function sharedIndexClient(): IndexClient {
-  shared ??= new IndexClient(() => new Worker(new URL('./index_worker.ts', import.meta.url), { type: 'module', name: 'image-index' }));
+  shared ??= new IndexClient(
+    () => new Worker(new URL('./index_worker.ts', import.meta.url), { type: 'module', name: 'image-index' }),
+  );
   return shared;
 }

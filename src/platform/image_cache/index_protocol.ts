@@ -21,4 +21,6 @@ export type IndexAnswers = {
 };
 
 export type IndexEnvelope = { readonly id: number; readonly request: IndexRequest };
-export type IndexReply = { readonly id: number; readonly ok: true; readonly value: unknown } | { readonly id: number; readonly ok: false; readonly error: string };
+export type IndexReply =
+  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: string };
