@@ -20,7 +20,7 @@ export type TrackerSessionJson = {
 };
 
 const REASONS = ['health', 'family', 'work', 'money', 'other'];
-const PAIN_LOCATIONS = ['head', 'neck', 'back', 'shoulders', 'legs', 'other'];
+const PAIN_LOCATIONS = ['head', 'neck', 'back', 'shoulder', 'leg', 'other'];
 const NOTES = [
   'Walked after lunch, felt lighter.',
   'Slept badly, the neighbours were loud.',
