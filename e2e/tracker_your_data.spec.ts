@@ -50,16 +50,24 @@ async function dayRequests(page: Page): Promise<number[]> {
 
 /** Where each weekday position (1 to 7) of the 7-day chart lies, and which of them have a drawn point. */
 async function chartDays(frame: Frame) {
-  return frame.getByTestId('chart-7-days').locator('svg').evaluate((svg: SVGSVGElement) => {
-    const scale = svg.getBoundingClientRect().width / svg.viewBox.baseVal.width;
-    const labels = [...svg.querySelectorAll('[data-part="bottom-titles"] text')].map((t) => ({
-      x: Number(t.getAttribute('data-x')),
-      at: Number(t.getAttribute('x')),
-    }));
-    const dots = [...svg.querySelectorAll('[data-series] circle')].map((c) => Number(c.getAttribute('cx')));
-    const middle = svg.viewBox.baseVal.height / 2;
-    return labels.map(({ x, at }) => ({ x, left: at * scale, top: middle * scale, hasData: dots.some((cx) => Math.abs(cx - at) < 0.5) }));
-  });
+  return frame
+    .getByTestId('chart-7-days')
+    .locator('svg')
+    .evaluate((svg: SVGSVGElement) => {
+      const scale = svg.getBoundingClientRect().width / svg.viewBox.baseVal.width;
+      const labels = [...svg.querySelectorAll('[data-part="bottom-titles"] text')].map((t) => ({
+        x: Number(t.getAttribute('data-x')),
+        at: Number(t.getAttribute('x')),
+      }));
+      const dots = [...svg.querySelectorAll('[data-series] circle')].map((c) => Number(c.getAttribute('cx')));
+      const middle = svg.viewBox.baseVal.height / 2;
+      return labels.map(({ x, at }) => ({
+        x,
+        left: at * scale,
+        top: middle * scale,
+        hasData: dots.some((cx) => Math.abs(cx - at) < 0.5),
+      }));
+    });
 }
 
 const labelOf = (x: number) => {
@@ -68,13 +76,19 @@ const labelOf = (x: number) => {
 };
 
 test.describe('the Your Data tab', () => {
-  test('asks the backend for 7, 30 and 180 days in version 2, and a metric choice asks nothing', async ({ page }, info) => {
+  test('asks the backend for 7, 30 and 180 days in version 2, and a metric choice asks nothing', async ({
+    page,
+  }, info) => {
     const frame = await openYourData(page);
     await expect(frame.getByText('A look at your last 7 days')).toBeVisible();
     await expect.poll(() => averagesRequests(page)).toEqual([{ days: 7, version: 'v2' }]);
     await frame.getByTestId('your-data-tab').screenshot({ path: info.outputPath('your_data_7.png') });
 
-    for (const [tab, days] of [['30 DAYS', 30], ['180 DAYS', 180], ['7 DAYS', 7]] as const) {
+    for (const [tab, days] of [
+      ['30 DAYS', 30],
+      ['180 DAYS', 180],
+      ['7 DAYS', 7],
+    ] as const) {
       const before = (await averagesRequests(page)).length;
       await frame.getByRole('tab', { name: tab }).click();
       await expect(frame.getByText(`A look at your last ${days} days`)).toBeVisible();
@@ -97,17 +111,23 @@ test.describe('the Your Data tab', () => {
     await expect(frame.getByText('A look at your last 7 days')).toBeVisible();
     const empty = (await chartDays(frame)).find((d) => !d.hasData);
     expect(empty, 'a day of the last week without a recording').toBeDefined();
-    await frame.getByTestId('chart-7-days').locator('svg').click({ position: { x: empty!.left, y: empty!.top } });
+    await frame
+      .getByTestId('chart-7-days')
+      .locator('svg')
+      .click({ position: { x: empty!.left, y: empty!.top } });
     await expect(frame.getByText('Nothing tracked yet!')).toBeVisible();
     await expect(frame.getByText(labelOf(empty!.x))).toBeVisible();
   });
 
-  test('a tap on a day with data on the 7-day chart opens that day\'s summary', async ({ page }) => {
+  test("a tap on a day with data on the 7-day chart opens that day's summary", async ({ page }) => {
     const frame = await openYourData(page);
     await expect(frame.getByText('A look at your last 7 days')).toBeVisible();
     const withData = (await chartDays(frame)).filter((d) => d.hasData).at(-1);
     expect(withData, 'a day of the last week with a recording').toBeDefined();
-    await frame.getByTestId('chart-7-days').locator('svg').click({ position: { x: withData!.left, y: withData!.top } });
+    await frame
+      .getByTestId('chart-7-days')
+      .locator('svg')
+      .click({ position: { x: withData!.left, y: withData!.top } });
     await expect(frame.getByText(labelOf(withData!.x))).toBeVisible();
     const midnight = dayBefore(new Date(), 7 - withData!.x).getTime();
     await expect.poll(() => dayRequests(page)).toContain(midnight);

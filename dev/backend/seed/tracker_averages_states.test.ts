@@ -7,7 +7,11 @@ const END = new Date(2026, 11, 16, 23, 59, 59).getTime();
 const metrics = ['mood', 'sleep', 'anticipatoryStress', 'pain', 'painImpact'] as const;
 
 type Avg = { state: number; current_avg: number | null };
-type Answer = { comparison_avgs: Record<string, Avg>; total_avg: number | null; graph_data: Record<string, { date: string }[]> };
+type Answer = {
+  comparison_avgs: Record<string, Avg>;
+  total_avg: number | null;
+  graph_data: Record<string, { date: string }[]>;
+};
 
 function averagesOf(state: TrackerAveragesState, days = 7): Answer {
   const store = new DevStore(() => NOW);

@@ -9,7 +9,13 @@ import { METRICS, REVERSED, type Metric, type TrackerSessionJson } from './track
  */
 export type TrackerAveragesState = 'allFiveThisWeek' | 'sleepOnly' | 'emptyPeriod' | 'worse' | 'improved';
 
-export const trackerAveragesStateNames: readonly TrackerAveragesState[] = ['allFiveThisWeek', 'sleepOnly', 'emptyPeriod', 'worse', 'improved'];
+export const trackerAveragesStateNames: readonly TrackerAveragesState[] = [
+  'allFiveThisWeek',
+  'sleepOnly',
+  'emptyPeriod',
+  'worse',
+  'improved',
+];
 
 /** The days of the last week (0 is today) left without a recording, so a tap there finds nothing tracked. */
 export const emptyDaysThisWeek: readonly number[] = [3];
@@ -20,7 +26,11 @@ function session(now: number, back: number, hour: number, values: Partial<Record
     type,
     value: values[type] as number,
   }));
-  return { date_time: localDaysBefore(now, back) + hour * 3_600_000, notes: { notes: null, reasons: [], pain_reasons: null }, trackers };
+  return {
+    date_time: localDaysBefore(now, back) + hour * 3_600_000,
+    notes: { notes: null, reasons: [], pain_reasons: null },
+    trackers,
+  };
 }
 
 /** All five metrics at a "good" or a "poor" level; reversed metrics read the other way round. */

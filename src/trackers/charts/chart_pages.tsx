@@ -64,12 +64,14 @@ export function Chart30Days() {
 export function Chart180Days() {
   const service = useTrackersService();
   const box = useChartBox();
-  const months = service.getChartData()[0]?.graphXSet ?? [];
+  const series = service.filterChartData();
+  // Every series of a period carries the same month names.
+  const months = series[0]?.graphXSet ?? [];
   return (
     <div className={styles.page} data-testid="chart-180-days">
       <ChartWidget
         isCurved
-        series={service.filterChartData()}
+        series={series}
         maxX={179}
         verticalInterval={30}
         bottomInterval={15}

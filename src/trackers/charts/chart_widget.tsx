@@ -31,7 +31,18 @@ const dashedStates: readonly PersonalState[] = ['sleep', 'painImpact'];
 const tapSlopPx = 18;
 
 /** Our own line chart: fixed ranges (x 0 to maxX, y 0 to 10), grids, labels as text in the page, no animation. */
-export function ChartWidget({ isCurved, series, maxX, verticalInterval, bottomInterval, bottomTitles, leftTitles, showDots, onTouch, box }: ChartWidgetProps) {
+export function ChartWidget({
+  isCurved,
+  series,
+  maxX,
+  verticalInterval,
+  bottomInterval,
+  bottomTitles,
+  leftTitles,
+  showDots,
+  onTouch,
+  box,
+}: ChartWidgetProps) {
   const plot = useMemo(() => plotOf(box, maxX), [box, maxX]);
   const lines = useMemo(
     () =>
@@ -51,7 +62,10 @@ export function ChartWidget({ isCurved, series, maxX, verticalInterval, bottomIn
     const rect = element.getBoundingClientRect();
     const scale = rect.width > 0 ? rect.width / box.width : 1;
     const drawn = [...series.map((data) => data.spots), tapTargetLine];
-    onTouch(event, touchedSpots(drawn, clientX - rect.left, (x) => plot.toX(x) * scale));
+    onTouch(
+      event,
+      touchedSpots(drawn, clientX - rect.left, (x) => plot.toX(x) * scale),
+    );
   };
   const touchHandlers = onTouch && {
     onPointerDown: (e: PointerEvent) => {
@@ -92,7 +106,15 @@ export function ChartWidget({ isCurved, series, maxX, verticalInterval, bottomIn
           <line key={`v${x}`} x1={plot.toX(x)} x2={plot.toX(x)} y1={plot.top} y2={plot.bottom} strokeDasharray="5 10" />
         ))}
       </g>
-      <rect x={plot.left} y={plot.top} width={width} height={height} fill="none" stroke={borderColour} strokeWidth={1} />
+      <rect
+        x={plot.left}
+        y={plot.top}
+        width={width}
+        height={height}
+        fill="none"
+        stroke={borderColour}
+        strokeWidth={1}
+      />
       <g data-part="left-titles" style={labelStyle} textAnchor="end" dominantBaseline="central">
         {ticks(chartMaxY, 1).map((y) => {
           const text = leftTitles(y);
@@ -131,7 +153,9 @@ export function ChartWidget({ isCurved, series, maxX, verticalInterval, bottomIn
               strokeDasharray={dashedStates.includes(state) ? '2 7' : undefined}
             />
             {showDots &&
-              points.map((p, i) => <circle key={i} cx={p.x} cy={p.y} r={3} fill="#fff" stroke={colour} strokeWidth={2} />)}
+              points.map((p, i) => (
+                <circle key={i} cx={p.x} cy={p.y} r={3} fill="#fff" stroke={colour} strokeWidth={2} />
+              ))}
           </g>
         );
       })}

@@ -15,7 +15,12 @@ export function ChartsEmptyStateWidget({ selectedDays }: { readonly selectedDays
   const width = useScreenSize().design.width;
   return (
     <div className={styles.empty} data-testid="charts-empty">
-      <AssetImage path="assets/images/trackers/your_data/graph_zero_state.svg" width={width} height={192} style={{ maxWidth: '100%' }} />
+      <AssetImage
+        path="assets/images/trackers/your_data/graph_zero_state.svg"
+        width={width}
+        height={192}
+        style={{ maxWidth: '100%' }}
+      />
       <h3 className={styles.emptyTitle} style={Font.w600({ size: 20, color: argb(0xff091f6a) })}>
         Nothing to See Here ... Yet.
       </h3>
@@ -23,7 +28,12 @@ export function ChartsEmptyStateWidget({ selectedDays }: { readonly selectedDays
         {hints[selectedDays] ?? ''}
       </p>
       <div className={styles.emptyButton}>
-        <BottomButton label="Track Now" horizontalPadding={16} verticalPadding={8} onPressed={() => void navigator.pushNamed('/track_now_page')} />
+        <BottomButton
+          label="Track Now"
+          horizontalPadding={16}
+          verticalPadding={8}
+          onPressed={() => void navigator.pushNamed('/track_now_page')}
+        />
       </div>
     </div>
   );

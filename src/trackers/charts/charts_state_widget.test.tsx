@@ -11,7 +11,12 @@ import { plotOf } from './chart_geometry';
 import { ChartsStateWidget } from './charts_state_widget';
 
 const daysAgo = (n: number) => dayKey(dayBefore(new Date(), n));
-const value = (type: string, back: number, stored = 1): GraphPoint => ({ date: daysAgo(back), type, value: stored, isReversed: false });
+const value = (type: string, back: number, stored = 1): GraphPoint => ({
+  date: daysAgo(back),
+  type,
+  value: stored,
+  isReversed: false,
+});
 
 function renderCard(graph: GraphValues, { days = 7, periodIndex = 0, needReminder = false } = {}) {
   const service = new TrackersService();
@@ -29,7 +34,8 @@ function renderCard(graph: GraphValues, { days = 7, periodIndex = 0, needReminde
 }
 
 const pill = (name: string) => screen.getByRole('button', { name });
-const drawnSeries = (card: HTMLElement) => [...card.querySelectorAll('[data-series]')].map((g) => g.getAttribute('data-series'));
+const drawnSeries = (card: HTMLElement) =>
+  [...card.querySelectorAll('[data-series]')].map((g) => g.getAttribute('data-series'));
 
 describe('the charts card', () => {
   it.each([
@@ -56,7 +62,8 @@ describe('the charts card', () => {
     const { card } = renderCard({ ...emptyGraphValues(), sleep: [value('sleep', 1)] });
     expect(within(card).getByText('A look at your last 7 days')).toBeInTheDocument();
     expect(pill('Sleep')).toHaveAttribute('aria-pressed', 'true');
-    for (const name of ['Mood', 'Stress', 'Pain', 'Pain Impact']) expect(pill(name)).toHaveAttribute('aria-disabled', 'true');
+    for (const name of ['Mood', 'Stress', 'Pain', 'Pain Impact'])
+      expect(pill(name)).toHaveAttribute('aria-disabled', 'true');
     expect(drawnSeries(card)).toEqual(['sleep']);
     expect(card.querySelector('[data-series="sleep"] path')).toHaveAttribute('stroke-dasharray', '2 7');
 
@@ -81,7 +88,9 @@ describe('the charts card', () => {
     const { onSetReminder, view } = renderCard(graph, { needReminder: true });
     const link = screen.getByRole('button', { name: 'Set up reminders' });
     expect(link.textContent).toBe(' Set up reminders ');
-    expect(link.parentElement?.textContent).toMatch(/ Set up reminders and we'll give you a nudge to track each day\.$/);
+    expect(link.parentElement?.textContent).toMatch(
+      / Set up reminders and we'll give you a nudge to track each day\.$/,
+    );
     await userEvent.click(link);
     expect(onSetReminder).toHaveBeenCalledTimes(1);
     view.unmount();
@@ -107,20 +116,25 @@ describe('a tap on the 7-day chart', () => {
     fireEvent.pointerDown(chart, { clientX: plot.toX(x) + dx, clientY: 100 });
     fireEvent.pointerUp(chart, { clientX: plot.toX(x) + dx, clientY: 100 });
   };
-  const label = (back: number) => `${['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'][dayBefore(new Date(), back).getDay()]}, ${daysAgo(back)}`;
+  const label = (back: number) =>
+    `${['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'][dayBefore(new Date(), back).getDay()]}, ${daysAgo(back)}`;
   const midnight = (back: number) => dayBefore(new Date(), back).getTime();
 
   it("on today's mood value opens today's summary once, however many lines are drawn there", () => {
     const { navigator } = renderCard({ ...emptyGraphValues(), mood: [value('mood', 0)], sleep: [value('sleep', 0)] });
     tapAt(7, 2);
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/tracker_day_summary', { arguments: new DaySummaryArguments(label(0), midnight(0)) });
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/tracker_day_summary', {
+      arguments: new DaySummaryArguments(label(0), midnight(0)),
+    });
   });
 
   it('on a day without values opens the nothing-tracked page for that day', () => {
     const { navigator } = renderCard({ ...emptyGraphValues(), mood: [value('mood', 0)] });
     tapAt(3);
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/nothing_tracked', { arguments: new NothingTrackerArguments(label(4), midnight(4)) });
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/nothing_tracked', {
+      arguments: new NothingTrackerArguments(label(4), midnight(4)),
+    });
   });
 
   it('ignores a finger that slid away before lifting', () => {

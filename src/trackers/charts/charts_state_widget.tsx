@@ -78,13 +78,21 @@ export function ChartsStateWidget({ periodIndex, needReminder, onSetReminder }: 
       {withSeries && (
         <>
           <div className={styles.divider} />
-          <p className={needReminder ? styles.footerWithLink : styles.footer} style={Font.w400({ size: 16, color: argb(0xff444444) })}>
+          <p
+            className={needReminder ? styles.footerWithLink : styles.footer}
+            style={Font.w400({ size: 16, color: argb(0xff444444) })}
+          >
             {selectedDays === 7
               ? 'Tap on any day or datapoint to view or edit your tracker data.\n\n'
               : 'Consistent tracking helps you connect the dots and see patterns.\n\n'}
             {needReminder && (
               <>
-                <button type="button" className={styles.link} style={Font.w600({ size: 16, color: argb(0xff0071d0) })} onClick={onSetReminder}>
+                <button
+                  type="button"
+                  className={styles.link}
+                  style={Font.w600({ size: 16, color: argb(0xff0071d0) })}
+                  onClick={onSetReminder}
+                >
                   {' Set up reminders '}
                 </button>
                 and we&apos;ll give you a nudge to track each day.

@@ -24,16 +24,76 @@ function tap(now: Date, graph: GraphValues, x: number, offsetPx = 0, switchOff: 
 describe('a tap on the 7-day chart (Wednesday 16 December 2026, 10:30)', () => {
   const now = new Date(2026, 11, 16, 10, 30);
   const midnight = (d: number) => new Date(2026, 11, d).getTime();
-  const week = { ...emptyGraphValues(), mood: [day('12/16/2026'), day('12/14/2026')], sleep: [day('12/13/2026', 'sleep')] };
+  const week = {
+    ...emptyGraphValues(),
+    mood: [day('12/16/2026'), day('12/14/2026')],
+    sleep: [day('12/13/2026', 'sleep')],
+  };
 
   it.each([
-    { when: "today's position with a mood value", x: 7, offset: 0, off: [], route: '/tracker_day_summary', label: 'Wed, 12/16/2026', d: 16 },
-    { when: 'a day with a value 9 px beside the point', x: 5, offset: 9, off: [], route: '/tracker_day_summary', label: 'Mon, 12/14/2026', d: 14 },
-    { when: 'a day with a value on the dashed sleep line only', x: 4, offset: -3, off: [], route: '/tracker_day_summary', label: 'Sun, 12/13/2026', d: 13 },
-    { when: 'a day without any value', x: 3, offset: 0, off: [], route: '/nothing_tracked', label: 'Sat, 12/12/2026', d: 12 },
-    { when: 'a day whose only value is on a line switched off', x: 7, offset: 0, off: [0], route: '/nothing_tracked', label: 'Wed, 12/16/2026', d: 16 },
-    { when: 'every line switched off (only the frame is drawn)', x: 5, offset: 0, off: [0, 1], route: '/nothing_tracked', label: 'Mon, 12/14/2026', d: 14 },
-    { when: 'the first day of the week', x: 1, offset: 0, off: [], route: '/nothing_tracked', label: 'Thurs, 12/10/2026', d: 10 },
+    {
+      when: "today's position with a mood value",
+      x: 7,
+      offset: 0,
+      off: [],
+      route: '/tracker_day_summary',
+      label: 'Wed, 12/16/2026',
+      d: 16,
+    },
+    {
+      when: 'a day with a value 9 px beside the point',
+      x: 5,
+      offset: 9,
+      off: [],
+      route: '/tracker_day_summary',
+      label: 'Mon, 12/14/2026',
+      d: 14,
+    },
+    {
+      when: 'a day with a value on the dashed sleep line only',
+      x: 4,
+      offset: -3,
+      off: [],
+      route: '/tracker_day_summary',
+      label: 'Sun, 12/13/2026',
+      d: 13,
+    },
+    {
+      when: 'a day without any value',
+      x: 3,
+      offset: 0,
+      off: [],
+      route: '/nothing_tracked',
+      label: 'Sat, 12/12/2026',
+      d: 12,
+    },
+    {
+      when: 'a day whose only value is on a line switched off',
+      x: 7,
+      offset: 0,
+      off: [0],
+      route: '/nothing_tracked',
+      label: 'Wed, 12/16/2026',
+      d: 16,
+    },
+    {
+      when: 'every line switched off (only the frame is drawn)',
+      x: 5,
+      offset: 0,
+      off: [0, 1],
+      route: '/nothing_tracked',
+      label: 'Mon, 12/14/2026',
+      d: 14,
+    },
+    {
+      when: 'the first day of the week',
+      x: 1,
+      offset: 0,
+      off: [],
+      route: '/nothing_tracked',
+      label: 'Thurs, 12/10/2026',
+      d: 10,
+    },
   ])('$when opens $route', ({ x, offset, off, route, label, d }) => {
     const target = tap(now, week, x, offset, off);
     const Args = route === '/nothing_tracked' ? NothingTrackerArguments : DaySummaryArguments;

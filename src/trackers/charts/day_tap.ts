@@ -14,7 +14,11 @@ export const touchThresholdPx = 10;
  * What the chart reports for a touch at `touchX` (pixels): for each line its point nearest along x, when it is
  * at most 10 pixels away, nearest first and, among equally near points, in drawing order.
  */
-export function touchedSpots(lines: readonly (readonly Spot[])[], touchX: number, xToPx: (x: number) => number): TouchedSpot[] {
+export function touchedSpots(
+  lines: readonly (readonly Spot[])[],
+  touchX: number,
+  xToPx: (x: number) => number,
+): TouchedSpot[] {
   const found: TouchedSpot[] = [];
   lines.forEach((spots, lineIndex) => {
     let best: TouchedSpot | null = null;
@@ -36,7 +40,11 @@ export type DayTapTarget =
  * (y -1) means no drawn line has a value that day. The label and the day come from the drawn series' day map
  * and weekday labels, and the day is counted back in calendar days.
  */
-export function dayTapTarget(touched: readonly TouchedSpot[], drawn: readonly ChartData[], now: Date): DayTapTarget | null {
+export function dayTapTarget(
+  touched: readonly TouchedSpot[],
+  drawn: readonly ChartData[],
+  now: Date,
+): DayTapTarget | null {
   const first = touched[0];
   const series = drawn[0];
   if (!first || !series) return null;

@@ -17,19 +17,39 @@ describe('period words', () => {
 describe('comparison messages, cut at their marks', () => {
   it.each<[SubjectiveMetricType, IndividualAverageState, number, { before: string; bold: string; after: string }]>([
     ['mood', 'improved', 7, { before: '', bold: 'Woohoo!', after: ' Your mood has improved since last week.' }],
-    ['pain', 'same', 180, { before: '', bold: 'Even-steven.', after: ' Your pain stayed about the same in the last 6 months.' }],
-    ['painImpact', 'worse', 7, { before: 'The impact your pain has on activity got worse since last week.', bold: '', after: '' }],
+    [
+      'pain',
+      'same',
+      180,
+      { before: '', bold: 'Even-steven.', after: ' Your pain stayed about the same in the last 6 months.' },
+    ],
+    [
+      'painImpact',
+      'worse',
+      7,
+      { before: 'The impact your pain has on activity got worse since last week.', bold: '', after: '' },
+    ],
     ['sleep', 'worse', 30, { before: 'Your sleep has gotten worse since last month.', bold: '', after: '' }],
     ['stress', 'worse', 30, { before: 'Your stress got worse since last month. ', bold: "Don't fret!", after: '' }],
     ['painImpact', 'empty', 7, { before: "You haven't tracked your ", bold: "pain's impact", after: ' just yet.' }],
-    ['painImpact', 'same', 30, { before: '', bold: 'Even-steven.', after: ' The impact your pain had on activity stayed about the same since last month.' }],
+    [
+      'painImpact',
+      'same',
+      30,
+      {
+        before: '',
+        bold: 'Even-steven.',
+        after: ' The impact your pain had on activity stayed about the same since last month.',
+      },
+    ],
   ])('%s %s over %i days', (metric, verdict, days, parts) => {
     const message = comparisonMessage(metric, verdict, durationWords(days));
     expect(splitBoldMarks(message ?? '')).toEqual(parts);
   });
 
-  it.each<IndividualAverageState>(['noComparisonLast', 'noComparisonCurrent'])('%s has no per-metric message', (verdict) =>
-    expect(comparisonMessage('mood', verdict, 'since last week')).toBeNull(),
+  it.each<IndividualAverageState>(['noComparisonLast', 'noComparisonCurrent'])(
+    '%s has no per-metric message',
+    (verdict) => expect(comparisonMessage('mood', verdict, 'since last week')).toBeNull(),
   );
 });
 

@@ -64,7 +64,11 @@ const messages: Record<SubjectiveMetricType, Record<Verdict, (d: string) => stri
 };
 
 /** The comparison message with its "**" marks still in; the no-comparison verdicts have a fixed text instead. */
-export function comparisonMessage(metric: SubjectiveMetricType, verdict: IndividualAverageState, duration: string): string | null {
+export function comparisonMessage(
+  metric: SubjectiveMetricType,
+  verdict: IndividualAverageState,
+  duration: string,
+): string | null {
   if (verdict === 'noComparisonCurrent' || verdict === 'noComparisonLast') return null;
   return messages[metric][verdict](duration);
 }

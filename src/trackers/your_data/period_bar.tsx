@@ -16,7 +16,13 @@ export function dividerAt(selected: number): { index: number; edge: 'left' | 'ri
 }
 
 /** The three period tabs at the foot of the Your Data tab. */
-export function PeriodBar({ selected, onSelect }: { readonly selected: number; readonly onSelect: (index: number) => void }) {
+export function PeriodBar({
+  selected,
+  onSelect,
+}: {
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
   const tall = UtilsService.deviceHasBottomNotch(useSafeAreaInsets());
   const divider = dividerAt(selected);
   return (

@@ -4,6 +4,7 @@ import { ApiResult, NetworkExceptions } from '../../gateway/result';
 import { TrackerAvg } from '../../models/tracker_records';
 import { BlocProvider } from '../../platform/bloc';
 import { fakeOf } from '../../platform/bloc/testing';
+import { resetSafeArea, setHostInsets } from '../../platform/screen';
 import { RootServicesProvider } from '../../services/root_providers';
 import { SyncService } from '../../services/sync_service';
 import type { UserStorage } from '../../services/user_storage';
@@ -24,7 +25,13 @@ const entry = (current: number | null, last: number | null, state: number | null
 });
 /** An averages answer: every metric compared as given (mood 6 after 4, improved, unless overridden). */
 function averages(total: number | null, comparisons: Json = {}, graph: Json | null = null): TrackerAvg {
-  const base = { mood: entry(6, 4, 3), sleep: entry(5, 5, 5), anticipatoryStress: entry(null, 3, 2), pain: entry(7, 2, 4, true), painImpact: entry(3, null, 1) };
+  const base = {
+    mood: entry(6, 4, 3),
+    sleep: entry(5, 5, 5),
+    anticipatoryStress: entry(null, 3, 2),
+    pain: entry(7, 2, 4, true),
+    painImpact: entry(3, null, 1),
+  };
   return TrackerAvg.fromJson({ comparison_avgs: { ...base, ...comparisons }, total_avg: total, graph_data: graph });
 }
 const today = dayKey(dayBefore(new Date(), 0));
@@ -90,7 +97,10 @@ describe('the Your Data tab', () => {
     expect(averageWord()).toBe('Great');
     expect(cells()).toEqual(['Last week 4', 'This week 6']);
     expect(screen.getByText('A look at your last 7 days')).toBeInTheDocument();
-    expect(within(screen.getByTestId('charts-card')).getByRole('button', { name: 'Mood' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(screen.getByTestId('charts-card')).getByRole('button', { name: 'Mood' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it('asks again on each period switch, not on a tap of the period shown, and names the periods', async () => {
@@ -140,7 +150,11 @@ describe('the Your Data tab', () => {
     const t = renderTab({ needReminder: true });
     await t.answer(ApiResult.success(averages(5, {}, moodToday)));
     await t.user.click(await screen.findByRole('button', { name: 'Set up reminders' }));
-    expect(t.host.sendStandardAnalytic).toHaveBeenCalledWith('trackers_select_screen', 'tap_set_reminder', 'trackers_select');
+    expect(t.host.sendStandardAnalytic).toHaveBeenCalledWith(
+      'trackers_select_screen',
+      'tap_set_reminder',
+      'trackers_select',
+    );
     await flush();
     expect(t.api.invokeReminder).toHaveBeenCalledTimes(1);
   });
@@ -211,5 +225,18 @@ describe('the period bar', () => {
       .filter((tab) => tab.dataset.divider)
       .map((tab) => `${tab.textContent}:${tab.dataset.divider}`);
     expect(drawn).toEqual(dividers);
+  });
+
+  it.each([
+    [24, '72'],
+    [0, '56'],
+  ])('with a bottom inset of %i is %s high', (bottom, height) => {
+    setHostInsets({ top: 0, right: 0, bottom, left: 0 });
+    try {
+      renderTab();
+      expect(screen.getByRole('tablist', { name: 'Period' })).toHaveAttribute('data-tall', String(height === '72'));
+    } finally {
+      resetSafeArea();
+    }
   });
 });

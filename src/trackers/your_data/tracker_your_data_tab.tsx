@@ -117,7 +117,14 @@ export function TrackerYourDataTab() {
   const showTrackersTab = () => tabs.animateTo(0);
 
   const setReminder = () => {
-    tell(host.sendStandardAnalytic(EventName.trackers_select_screen, ContentType.tap_set_reminder, ScreenId.trackers_select), 'analytic');
+    tell(
+      host.sendStandardAnalytic(
+        EventName.trackers_select_screen,
+        ContentType.tap_set_reminder,
+        ScreenId.trackers_select,
+      ),
+      'analytic',
+    );
     bloc.add(TrackerAvgEvent.invokeReminder());
   };
 
@@ -169,7 +176,7 @@ export function TrackerYourDataTab() {
           onIndividualClick={(type) => bloc.add(TrackerAvgEvent.invokeIndividualClickType(type))}
         />
         <div className={styles.gap16} />
-        <div tabIndex={0} aria-label="Charts">
+        <div role="group" tabIndex={0} aria-label="Charts">
           <ChartsStateWidget periodIndex={periodIndex} needReminder={needReminder} onSetReminder={setReminder} />
         </div>
       </div>
