@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiResult, NetworkExceptions } from '../../gateway/result';
 import { TrackerAvg } from '../../models/tracker_records';
 import { BlocProvider } from '../../platform/bloc';
+import { seedState } from '../../platform/bloc/bloc';
 import { fakeOf } from '../../platform/bloc/testing';
 import { resetSafeArea, setHostInsets } from '../../platform/screen';
 import { RootServicesProvider } from '../../services/root_providers';
@@ -11,7 +12,7 @@ import type { UserStorage } from '../../services/user_storage';
 import { dayBefore, dayKey } from '../calendar_days';
 import { TrackerScreenHostContext, type TrackerScreenHost } from '../selection/selection_host';
 import { TrackerTabControllerContext } from '../tab/tracker_tab_controller';
-import { TrackerAvgBloc, type TrackerAvgApi } from '../tracker_avg_bloc';
+import { TrackerAvgBloc, TrackerAvgData, TrackerAvgState, type TrackerAvgApi } from '../tracker_avg_bloc';
 import { TrackersService } from '../trackers_service';
 import { TrackersServiceProvider } from '../trackers_service_context';
 import { TrackerYourDataTab } from './tracker_your_data_tab';
@@ -37,7 +38,7 @@ function averages(total: number | null, comparisons: Json = {}, graph: Json | nu
 const today = dayKey(dayBefore(new Date(), 0));
 const moodToday = { mood: [{ date: today, type: 'mood', value: 1, is_reversed: false }] };
 
-function renderTab({ needReminder = false } = {}) {
+function renderTab({ needReminder = false, held = null as TrackerAvg | null } = {}) {
   const requests: { days: number; answer: (result: ApiResult<TrackerAvg>) => void }[] = [];
   const api = fakeOf<TrackerAvgApi>({
     getTrackerAvg: (_end, days) => new Promise((resolve) => requests.push({ days, answer: resolve })),
@@ -47,6 +48,7 @@ function renderTab({ needReminder = false } = {}) {
     invokeIndividualClickType: vi.fn(async () => true),
   });
   const bloc = new TrackerAvgBloc(api, () => 1_766_390_399_000);
+  if (held) bloc[seedState](TrackerAvgState.success(TrackerAvgData.empty.copyWith({ trackerData: held })));
   const syncService = new SyncService();
   const service = new TrackersService();
   const tabs = { index: 1, length: 2, animateTo: vi.fn() };
@@ -101,6 +103,15 @@ describe('the Your Data tab', () => {
       'aria-pressed',
       'true',
     );
+  });
+
+  it('opened again later, shows nothing of the averages the holder kept from before until its own answer', async () => {
+    const t = renderTab({ held: averages(9) });
+    await flush();
+    expect(averageValue()).toBe('- -');
+    expect(cells()).toEqual(['Last week ', 'This week ']);
+    await t.answer(ApiResult.success(averages(4)));
+    expect(averageValue()).toBe('4');
   });
 
   it('asks again on each period switch, not on a tap of the period shown, and names the periods', async () => {

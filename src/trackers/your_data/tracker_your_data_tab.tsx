@@ -66,6 +66,10 @@ export function TrackerYourDataTab() {
   const setUp = () => {
     bloc.add(TrackerAvgEvent.getTrackerAvg(selectedDays.current));
     bloc.add(TrackerAvgEvent.needReminder());
+  };
+
+  const setUpAfterSync = () => {
+    setUp();
     // The field goes back to "Mood", and so does the comparison below it, so the two never name different metrics.
     metricText.setText(SubjectiveMetricType.localized('mood'));
     chooseMetric('mood', bloc.state.data.trackerData);
@@ -83,7 +87,7 @@ export function TrackerYourDataTab() {
   useEffect(() => {
     const subscription = syncService.stream.subscribe((event) => {
       if (event === EventType.syncTrackerData) {
-        setUp();
+        setUpAfterSync();
         tabsRef.current.animateTo(0);
       } else if (event === EventType.refreshTrackerData) {
         bloc.add(TrackerAvgEvent.getTrackerAvg(selectedDays.current));
