@@ -47,6 +47,23 @@ const painted = (page: Page, index: number) =>
     .toBe(true);
 
 test.describe('the image cache in Chromium', () => {
+  test('its worker and SQLite start with the first picture, not with the module', async ({ page }) => {
+    const requests: string[] = [];
+    await servePictures(page, requests);
+    const loaded: string[] = [];
+    page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+    await page.goto(`${moduleOrigin}/index.html`);
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0))
+      .toBeGreaterThan(0);
+    const sqlite = (paths: string[]) => paths.filter((p) => /index_worker|sqlite3.*\.wasm/.test(p));
+    expect(sqlite(loaded)).toEqual([]);
+    await page.goto('about:blank');
+    await openProbe(page);
+    await painted(page, 0);
+    expect(sqlite(loaded)).toHaveLength(2);
+  });
+
   test('a second load comes from Cache Storage, with its row in the SQLite index', async ({ page }) => {
     const requests: string[] = [];
     await servePictures(page, requests);

@@ -5,13 +5,18 @@
  * holds the pool; each cache has its own database file in it.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { log } from '../log/log';
 import { ImageIndex, type SqlConnection } from './image_index';
 import type { IndexEnvelope, IndexReply, IndexRequest } from './index_protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 const pool = (async () => {
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
+  // The build reports through these; its notes (such as the other OPFS file system, which wants cross-origin
+  // isolation, not starting) go to our debug log.
+  const toLog = (...parts: unknown[]) => log('sqlite:', ...parts);
+  Object.assign(globalThis, { sqlite3ApiConfig: { debug: toLog, log: toLog, warn: toLog, error: toLog } });
+  const sqlite3 = await sqlite3InitModule({ print: toLog, printErr: toLog });
   return sqlite3.installOpfsSAHPoolVfs({ name: 'wellvane-image-index' });
 })();
 
