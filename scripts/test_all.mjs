@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit tests, production build, end-to-end tests. Stops at the first failure.
+// npm test: typecheck, lint, unit tests, production build, end-to-end tests, short benchmarks. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find_chromium.mjs';
 
@@ -8,6 +8,8 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
+  // Figures only: fails when the harness breaks, never on a figure.
+  ['benchmarks (short)', 'npx', ['tsx', 'bench/run.ts', '--short']],
 ];
 
 // Say so before anything runs, not after ten minutes of other checks.

@@ -21,6 +21,8 @@ export type DevServerOptions = {
   module?: 'vite' | 'dist';
   /** Say nothing on the console. */
   quiet?: boolean;
+  /** The built module's folder for "dist" (default dist/); the benchmarks serve their own build. */
+  distDir?: string;
 };
 
 export type RunningDevServer = { url: string; backendUrl: string; backend: DevBackend; close(): Promise<void> };
@@ -78,7 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     server: { middlewareMode: true, ws: { server: httpServer } },
   });
 
-  const dist = join(repo, 'dist');
+  const dist = resolve(options.distDir ?? join(repo, 'dist'));
   let moduleMode = options.module ?? 'vite';
   if (moduleMode === 'dist' && !existsSync(join(dist, 'index.html'))) {
     console.warn('dist/index.html is missing (run npx vite build); serving the module from source instead.');

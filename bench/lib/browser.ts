@@ -1,0 +1,153 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
+import { findChromium } from '../../scripts/find_chromium.mjs';
+
+export type PhonePage = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * A fresh touch page with the CPU slowed four times, as on a mid-range phone. The screens themselves run in a
+ * 360 x 690 frame inside it (the simulator's phone, or the bare pages' frame), so the page is wide enough to show
+ * that frame unscaled. `init` runs in every frame before its scripts (the marks the figures read).
+ */
+export async function phonePage(browser: Browser, init: string = markScript): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript(init);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/**
+ * Runs in every frame before its own scripts: when every selector named by the page address ("benchMark") or by
+ * the tab's session storage is present (several joined by " && "), the frame's clock is stamped once the next
+ * frame has been painted (`window.__benchEnd`).
+ */
+export const markScript = `
+// The functions handed to the page come from a build that names them through this helper.
+globalThis.__name = globalThis.__name || ((f) => f);
+(() => {
+  let mark = null;
+  try { mark = new URLSearchParams(location.search).get('benchMark') || sessionStorage.getItem('benchMark'); } catch {}
+  if (!mark || location.pathname === '/') return;
+  const selectors = mark.split(' && ');
+  const present = () => selectors.every((s) => document.querySelector(s));
+  const observer = new MutationObserver(() => {
+    if (!present()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__benchEnd = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+})();`;
+
+declare global {
+  interface Window {
+    __benchEnd?: number;
+    __benchFrames?: { times: number[]; running: boolean };
+  }
+}
+
+/**
+ * Resolves with the frame's clock once `ready` holds and the frame after it has been painted. Arm it before the
+ * action whose result it waits for. `ready` is a selector, or a predicate that runs in the frame (so it may name only
+ * the frame's own globals).
+ */
+export async function armPaintMark(frame: Frame, ready: (() => boolean) | string, timeoutMs = 30_000): Promise<() => Promise<number>> {
+  // Wrapped in an object: a promise returned bare would be awaited here, before the action it waits for.
+  const handle = await frame.evaluateHandle(
+    ({ source, timeoutMs }) => ({
+      done: new Promise<number>((resolve, reject) => {
+        // The predicate travels as its source text and is rebuilt here by the protocol, not by the page's eval.
+        const check = (globalThis as unknown as Record<string, () => boolean>)[source] as () => boolean;
+        const painted = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          });
+        const observer = new MutationObserver(() => {
+          if (!check()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          painted();
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the screen did not appear in time'));
+        }, timeoutMs);
+        observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+        if (check()) {
+          observer.disconnect();
+          clearTimeout(timer);
+          painted();
+        }
+      }),
+    }),
+    { source: await definePredicate(frame, ready), timeoutMs },
+  );
+  return async () => {
+    try {
+      return await handle.evaluate((mark) => mark.done);
+    } finally {
+      await handle.dispose().catch(() => undefined);
+    }
+  };
+}
+
+let predicates = 0;
+
+/** Puts `ready` on the frame's window under a fresh name (the protocol compiles it, so the page's policy allows it). */
+async function definePredicate(frame: Frame, ready: (() => boolean) | string): Promise<string> {
+  predicates += 1;
+  const name = `__benchReady${predicates}`;
+  const source = typeof ready === 'string' ? `() => document.querySelector(${JSON.stringify(ready)}) !== null` : ready.toString();
+  await frame.evaluate(`window.${name} = ${source};`);
+  return name;
+}
+
+/** Starts recording the times between animation frames in `frame`. */
+export async function startFrameRecorder(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const record = { times: [] as number[], running: true };
+    window.__benchFrames = record;
+    const tick = (time: number) => {
+      record.times.push(time);
+      if (record.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the recorder and gives the frame times (ms between consecutive frames). */
+export async function stopFrameRecorder(frame: Frame): Promise<number[]> {
+  const times = await frame.evaluate(() => {
+    const record = window.__benchFrames;
+    if (!record) return [];
+    record.running = false;
+    return record.times;
+  });
+  return times.slice(1).map((time, index) => time - (times[index] as number));
+}
+
+/** The JS heap of the page's isolate after two full collections, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
