@@ -133,6 +133,19 @@ describe('ImageCache', () => {
     expect(index.index.rows().map((r) => r.size)).toEqual(sizes);
   });
 
+  it('shows a picture it could not keep, and records nothing for it', async () => {
+    const { cache, index, caches } = setUp();
+    const open = caches.storage.open.bind(caches.storage);
+    caches.storage.open = async (name: string) => ({
+      ...(await open(name)),
+      put: () => Promise.reject(new DOMException('quota', 'QuotaExceededError')),
+    });
+    const loaded = await cache.load('https://img.test/a.png');
+    expect(loaded.source).toBe('network');
+    expect(loaded.src).toMatch(/^blob:/);
+    expect(index.index.rows()).toEqual([]);
+  });
+
   it('shares one request between pictures of the same address loading at once', async () => {
     const { cache, fetchSpy } = setUp();
     const both = await Promise.all([cache.load('https://img.test/a.png'), cache.load('https://img.test/a.png')]);

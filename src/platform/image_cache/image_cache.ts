@@ -154,7 +154,16 @@ export class ImageCache {
     const { response, blob } = fetched;
     const key = row?.key ?? (await keyOf(url));
     const size = blob ? blob.size : this.opaqueSizeEstimate;
-    await cache.put(copyRequest(key), blob ? new Response(blob, { headers: { 'Content-Type': blob.type } }) : response);
+    try {
+      await cache.put(
+        copyRequest(key),
+        blob ? new Response(blob, { headers: { 'Content-Type': blob.type } }) : response,
+      );
+    } catch (error) {
+      // A full or closed store: the picture is shown all the same, only not kept.
+      log(`image cache ${this.name}: not kept (${error instanceof Error ? error.message : String(error)})`);
+      return { blob, source: blob ? 'network' : 'direct' };
+    }
     const entry: IndexRow = { url, key, size, lastUsed: now, validUntil: now + this.stalePeriodMs };
     const dropped = await index.ask({ op: 'put', db: this.name, row: entry, maxBytes: this.maxBytes });
     await Promise.all(dropped.map((old) => cache.delete(copyRequest(old))));
