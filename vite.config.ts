@@ -35,6 +35,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
+    // Pictures stay files: inlined, every picture any screen names would ride in the first screen's script.
+    assetsInlineLimit: 0,
     rollupOptions: { input: 'index.html' },
   },
   server: { host: '127.0.0.1' },

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { argb } from '../../kit';
 import { useProvidedBloc } from '../../platform/bloc';
@@ -11,7 +11,6 @@ import { tell, useTrackerScreenHost } from '../selection/selection_host';
 import { TrackerMetricsBloc, TrackerMetricsEvent } from '../tracker_metrics_bloc';
 import { TrackersService } from '../trackers_service';
 import { TrackersServiceProvider } from '../trackers_service_context';
-import { TrackerYourDataTab } from '../your_data/tracker_your_data_tab';
 import { fullHeaderHeight } from './header_drag';
 import { PinnedLayout } from './pinned_layout';
 import { TabbedHeader } from './tabbed_header';
@@ -22,6 +21,16 @@ import { TrackerTabView } from './tracker_tab_view';
 import styles from './tracker_tab_container_screen.module.css';
 
 export type TrackerTabContainerScreenProps = { initialIndex: number };
+
+// Your Data with its charts loads with its first visit, so the Trackers tab opens without waiting for it.
+const TrackerYourDataTab = lazy(() =>
+  import('../your_data/tracker_your_data_tab').then((m) => ({ default: m.TrackerYourDataTab })),
+);
+const YourDataTab = () => (
+  <Suspense fallback={null}>
+    <TrackerYourDataTab />
+  </Suspense>
+);
 
 /** Asks the host to close the embedded view; its answer is not awaited. */
 export function exitFlutter(): void {
@@ -75,11 +84,7 @@ export function TrackerTabContainerScreen({ initialIndex }: TrackerTabContainerS
             fullHeight={fullHeaderHeight}
             header={(h) => <TabbedHeader height={h} />}
             tabBar={(fraction) => <TrackerTabBar fraction={fraction} />}
-            body={
-              <TrackerTabView
-                pages={[<TrackerMainSelectTab key="trackers" />, <TrackerYourDataTab key="your_data" />]}
-              />
-            }
+            body={<TrackerTabView pages={[<TrackerMainSelectTab key="trackers" />, <YourDataTab key="your_data" />]} />}
           />
           <button
             type="button"
