@@ -3,11 +3,12 @@ import { dw } from './style/units';
 
 /**
  * Pictures are named by their path, "assets/images/name.svg", as the screens name them; the bundler turns
- * each path into the address of the built file.
+ * each path into the address of the built file. Never inlined: inlined, every picture of every screen would
+ * travel in the first screen's script.
  */
 const urls: Record<string, string> = import.meta.glob('/assets/images/**/*.{svg,png,jpg,jpeg,webp}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 
