@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { memo, useId, useMemo, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import {
   clampValue,
   pointOnRing,
@@ -40,7 +40,7 @@ function arcPath(from: number, to: number): string {
   return `M ${a.x} ${a.y} A ${radius} ${radius} 0 ${large} 1 ${b.x} ${b.y}`;
 }
 
-/** The progress drawn as short arcs, each in the sweep gradient's colour at its middle. */
+/** The progress colours drawn as short arcs over the whole ring, each in the sweep gradient's colour at its middle. */
 function progressSegments(colors: readonly number[], endAngle: number) {
   const segments: ReactNode[] = [];
   for (let from = startAngle; from < endAngle; from += segmentDegrees) {
@@ -60,6 +60,15 @@ function progressSegments(colors: readonly number[], endAngle: number) {
   return segments;
 }
 
+/**
+ * The whole coloured ring, drawn once per colour set: a drag only moves the mask that reveals it up to the
+ * handle, so a move changes two attributes instead of redrawing a hundred and fifty arcs.
+ */
+const ColouredRing = memo(function ColouredRing({ colors, mask }: { colors: readonly number[]; mask: string }) {
+  const segments = useMemo(() => progressSegments(colors, valueToAngle(sliderMax)), [colors]);
+  return <g mask={`url(#${mask})`}>{segments}</g>;
+});
+
 /** The circular rating slider: drag the handle around the ring, or use the arrow keys when it has focus. */
 export function CustomSlider({
   center,
@@ -71,6 +80,7 @@ export function CustomSlider({
 }: CustomSliderProps) {
   const ringRef = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
+  const maskId = `slider-progress-${useId().replace(/:/g, '')}`;
   const value = clampValue(initialValue);
   const angle = valueToAngle(value);
   const handle = pointOnRing(centre, centre, radius, angle);
@@ -148,7 +158,12 @@ export function CustomSlider({
             strokeLinecap="round"
           />
           <circle cx={startCap.x} cy={startCap.y} r={trackWidth / 2} fill={sweepColorAt(gradientColors, startAngle)} />
-          {progressSegments(gradientColors, angle)}
+          <mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width={box} height={box}>
+            {angle > startAngle && (
+              <path d={arcPath(startAngle, angle)} stroke="#fff" strokeWidth={trackWidth + 2} fill="none" />
+            )}
+          </mask>
+          <ColouredRing colors={gradientColors} mask={maskId} />
           <circle cx={handle.x} cy={handle.y + 1} r={handleRadius + 1} fill="rgba(0, 0, 0, 0.18)" />
           <circle
             cx={handle.x}

@@ -74,5 +74,8 @@ export const getEndTextValue = (type: SubjectiveMetricType): string => (inverted
 export const moodSleepGradient: readonly number[] = [
   0xff091f6a, 0xff1e2963, 0xff478fcc, 0xff478fcc, 0xff4cb6ac, 0xff8cc63f, 0xff8cc63f,
 ];
+// One list per direction, so the slider can keep its drawn ring while the same colours come back.
+const reversedGradient: readonly number[] = [...moodSleepGradient].reverse();
+
 export const getGradientValues = (type: SubjectiveMetricType): readonly number[] =>
-  inverted(type) ? [...moodSleepGradient].reverse() : moodSleepGradient;
+  inverted(type) ? reversedGradient : moodSleepGradient;
