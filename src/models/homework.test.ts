@@ -1,40 +1,8 @@
 import { jsonText } from './codec';
+import { homeworkWireKeys } from './testing/homework_wire_keys';
 import { Homework, HomeworkType, HomeworkTypeExt, Journey, WorksheetType, homeworkTypeValueOfOrNull } from './homework';
 
-const homeworkKeys = [
-  'journey',
-  'hash_id',
-  'auth_code',
-  'journal_prompt',
-  'guided_url',
-  'file',
-  'phq_info',
-  'phq_type',
-  'homework_type',
-  'worksheet_type',
-  'due_date',
-  'completed',
-  'due_time_set',
-  'breathing_length_in_seconds',
-  'length_in_seconds',
-  'date_completed',
-  'points',
-  'repeating_unit',
-  'video',
-  'audio',
-  'notification_type',
-  'utm_source',
-  'notification_foregrounded',
-  'days_until_expiration',
-  'title',
-  'sponsored_content',
-  'completed_task',
-  'required',
-  'other_notes',
-  'homeworkFlow',
-  'previousActivityResponse',
-  'completedJourneyActivity',
-];
+const homeworkKeys = homeworkWireKeys;
 
 /** A homework as the host hands it over, every key filled in. */
 const fullHomeworkJson = {
