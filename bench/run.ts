@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../dev/server/dev_server';
 import { openBare, type Bare } from './lib/bare';
 import { launchBrowser } from './lib/browser';
-import { buildBare, buildModule, benchDist, moduleDist, repo, type ModuleBuild } from './lib/build';
+import { buildBareAndHost, buildModule, benchDist, hostPage, moduleDist, repo, type ModuleBuild } from './lib/build';
 import { openSimulator, type Simulator } from './lib/simulator';
 import { serveFolder } from './lib/static_server';
 import { markdown, rowsUnavailable, type Row } from './lib/table';
@@ -77,14 +77,14 @@ async function main(): Promise<number> {
   const started = Date.now();
   console.log(`Benchmarks${short ? ' (short)' : ''}: building the module and the bare pages`);
   const build = await buildModule();
-  await buildBare();
+  await buildBareAndHost();
   const server = await startDevServer({ port: 0, backendPort: 0, module: 'dist', distDir: moduleDist, quiet: true });
   const bareServer = await serveFolder(benchDist);
   const browser = await launchBrowser();
   let broken = 0;
   const rows: Row[] = [];
   try {
-    const simulator = await openSimulator(browser, server.url);
+    const simulator = await openSimulator(browser, `${server.url}${hostPage}`);
     const bare = await openBare(browser, bareServer.url);
     const context: Context = { build, simulator, bare, browser };
     for (const measurement of measurements) {

@@ -27,8 +27,8 @@ export async function phonePage(browser: Browser, init: string = markScript): Pr
 }
 
 /**
- * Runs in every frame before its own scripts: when every selector named by the page address ("benchMark") or by
- * the tab's session storage is present (several joined by " && "), the frame's clock is stamped once the next
+ * Runs in every framed page before its own scripts: when every selector named by the page address ("benchMark") or
+ * by the tab's session storage is present (several joined by " && "), the frame's clock is stamped once the next
  * frame has been painted (`window.__benchEnd`).
  */
 export const markScript = `
@@ -37,7 +37,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
 (() => {
   let mark = null;
   try { mark = new URLSearchParams(location.search).get('benchMark') || sessionStorage.getItem('benchMark'); } catch {}
-  if (!mark || location.pathname === '/') return;
+  if (!mark || window.top === window) return;
   const selectors = mark.split(' && ');
   const present = () => selectors.every((s) => document.querySelector(s));
   const observer = new MutationObserver(() => {

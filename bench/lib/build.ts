@@ -58,10 +58,14 @@ export async function buildModule(): Promise<ModuleBuild> {
   return { chunks };
 }
 
-/** The bare pages the module is measured against, into dist-bench/bare/. */
-export async function buildBare(): Promise<void> {
+/** The bare pages the module is measured against, and the host page beside the module's build (after it). */
+export async function buildBareAndHost(): Promise<void> {
   await build({ configFile: `${repo}bench/bare/vite.config.ts`, logLevel: 'warn' });
+  await build({ configFile: `${repo}bench/host/vite.config.ts`, logLevel: 'warn' });
 }
+
+/** Where the development server serves the host page (its module folder is dist-bench/module/). */
+export const hostPage = 'module/bench_host/index.html';
 
 const gzipped = new Map<string, number>();
 

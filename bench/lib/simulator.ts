@@ -3,7 +3,7 @@ import type {} from '../../dev/host/host_types';
 import { phonePage, type PhonePage } from './browser';
 import type { Point } from './touch';
 
-/** The built module in the host simulator, in a slowed phone page; the figures' module side. */
+/** The built module in the benchmarks' host page (the simulator's engine), in a slowed phone page; the module side. */
 export type Simulator = PhonePage & {
   /** The module's frame as it is now (each first-screen open loads a new document in it). */
   frame(): Frame;
@@ -25,7 +25,7 @@ export async function openSimulator(browser: Browser, url: string): Promise<Simu
   // The reminder card shows, so the Trackers tab's end mark can see the host's answer has come.
   await page.evaluate(() => window.hostSimulator!.answer('wellvane/platform_channel', 'reminderVisible', { value: true }));
   const frame = () => {
-    const found = page.frames().find((f) => f.url().includes('/module/'));
+    const found = page.frames().find((f) => f.url().includes('/module/index.html'));
     if (!found) throw new Error('the module frame is missing');
     return found;
   };

@@ -2,13 +2,17 @@ import { benchDist, gzipSize, moduleDist, type Chunk, type ModuleBuild } from '.
 import { kib, verdict, type Row } from '../lib/table';
 import { readdirSync } from 'node:fs';
 
-/** Code that must load only with the screens that use it. */
+/**
+ * Code that must load only with the screens that use it: viewers, players, charts and the database, not the
+ * records and host calls that merely name them (models, gateway, util).
+ */
 const heavy: readonly { readonly name: string; readonly pattern: RegExp }[] = [
   { name: 'PDF', pattern: /pdf/i },
   { name: 'video', pattern: /video|clipdeck/i },
-  { name: 'chart', pattern: /^src\/trackers\/charts\/|chart/i },
-  { name: 'SQLite', pattern: /sqlite/i },
+  { name: 'chart', pattern: /^src\/trackers\/charts\/|node_modules\/.*chart/i },
+  { name: 'SQLite', pattern: /sqlite|^src\/platform\/image_cache\/image_index|index_worker/i },
 ];
+const recordsOnly = /^src\/(models|gateway|util|l10n)\//;
 
 /** The chunks the entry loads at once: itself and its static imports, transitively. */
 function firstScreenChunks(build: ModuleBuild): Set<Chunk> {
@@ -55,11 +59,14 @@ export function ownChunkRows(build: ModuleBuild): Row[] {
     let elsewhere = 0;
     for (const chunk of build.chunks) {
       for (const [id, length] of Object.entries(chunk.modules)) {
-        if (!pattern.test(id)) continue;
+        if (!pattern.test(id) || recordsOnly.test(id)) continue;
         if (first.has(chunk)) where.set(id, length);
         else elsewhere += 1;
       }
     }
+    // Workers and WebAssembly are built apart from the chunk graph: their files count as own chunks.
+    const firstFiles = new Set([...first].map((chunk) => chunk.file.replace(/^assets\//, '')));
+    elsewhere += readdirSync(`${moduleDist}assets`).filter((file) => pattern.test(file) && !firstFiles.has(file)).length;
     const inFirst = [...where.entries()].sort((a, b) => b[1] - a[1]);
     const size = inFirst.reduce((total, [, length]) => total + length, 0);
     let module: string;
@@ -67,7 +74,7 @@ export function ownChunkRows(build: ModuleBuild): Row[] {
       const names = inFirst.slice(0, 3).map(([id]) => id.replace(/^.*node_modules\//, ''));
       module = `in the first-screen chunk: ${inFirst.length} modules, ${kib(size)} before minifying (${names.join(', ')}${inFirst.length > 3 ? ', ...' : ''})`;
     } else {
-      module = elsewhere > 0 ? `own chunks only (${elsewhere} modules)` : 'none built yet';
+      module = elsewhere > 0 ? `own chunks only (${elsewhere} modules and files)` : 'none built yet';
     }
     return { figure: `${name} code only in its own chunks`, module, bare: '', target: 'not in the first screen', verdict: verdict(inFirst.length === 0) };
   });

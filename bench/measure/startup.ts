@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import type { Bare } from '../lib/bare';
 import { benchDist, gzipSize, moduleDist } from '../lib/build';
 import type { Simulator } from '../lib/simulator';
+import { profileShares } from '../lib/profile';
 import { figure } from '../lib/stats';
 import { kib, show, verdict, type Row } from '../lib/table';
 
@@ -61,6 +62,9 @@ export async function measureStartup(simulator: Simulator, bare: Bare, screen: F
   }
   const moduleScript = await scriptBefore(simulator.frame(), moduleTimes.at(-1) as number, moduleDist, '/module/');
   const bareScript = await scriptBefore(bare.frame(), bareTimes.at(-1) as number, benchDist, '/');
+  // One more load of each, profiled (uncounted: the profiler slows it): whose code filled the main thread.
+  const shares = await profileShares(simulator.cdp, (url) => url.includes('/module/') && !url.includes('/bench_host/'), () => simulator.open(screen.route, screen.marks));
+  const bareShares = await profileShares(bare.cdp, () => true, () => bare.load('index.html', bareMark));
   const ratio = figure(moduleTimes).median / figure(bareTimes).median;
   const total = moduleScript.js + moduleScript.css;
   return [
@@ -77,6 +81,13 @@ export async function measureStartup(simulator: Simulator, bare: Bare, screen: F
       bare: '1',
       target: '<= 1.3',
       verdict: verdict(ratio <= 1.3),
+    },
+    {
+      figure: `Script time in one profiled start-up, ${screen.name}`,
+      module: `module JS ${shares.module.toFixed(0)} ms, host JS ${shares.host.toFixed(0)} ms`,
+      bare: `page JS ${bareShares.module.toFixed(0)} ms`,
+      target: '',
+      verdict: '',
     },
     {
       figure: `JS + CSS (gzip) loaded before ${screen.name} painted`,
