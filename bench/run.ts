@@ -1,4 +1,4 @@
-// npm run bench: start-up, script size, frame times, taps and memory of the built module in the host simulator,
+// npm run bench: start-up, script size, frame times, taps and memory of the built module in the benchmarks' host,
 // each beside the same figure for a bare page in the same run. Prints a table and asserts nothing; exits non-zero
 // only when the harness itself breaks. `--short` (CI): fewer rounds. `--readme`: writes the table into README.md.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -62,7 +62,23 @@ function machine(browser: Browser): string {
 function updateReadme(table: string, about: string): void {
   const path = `${repo}README.md`;
   const readme = readFileSync(path, 'utf8');
-  const section = `## Benchmarks\n\n\`npm run bench\` measures the built module in the host simulator in Chromium (360 x 690 frame, touch, CPU slowed 4x through the DevTools protocol, backend on loopback), each figure beside the same figure for a bare page measured in the same run (a React page drawing one line; for frames, a page moving one element after the finger). Medians with the spread (lowest-highest) and the number of runs. It asserts nothing; \`npm test\` runs \`--short\` so it keeps working.\n\nLatest run: ${about}.\n\n${table}\n`;
+  const section = [
+    '## Benchmarks',
+    '',
+    '`npm run bench` (`bench/run.ts`) builds the module into `dist-bench/module/` and measures it in Chromium: a 360 x 690',
+    'touch frame, CPU slowed 4x through the DevTools protocol, the development backend on loopback. The module is framed',
+    "by `bench/host/`, the host simulator's engine and `window.hostSimulator` without its panels, built for production,",
+    "so the host's own work stays as small as a native host's. Each figure stands beside the same figure for a bare page",
+    'in the same run (`bench/bare/`: React drawing one line; for frames, one element following the finger): the median,',
+    'the spread (lowest-highest) and the number of runs. The p95 frame target is 16.7 ms or the bare page\'s own p95 (one',
+    "60 Hz frame as this machine's clock delivers it). Nothing is asserted; `npm test` runs `--short` (fewer rounds), which",
+    'fails only when the harness breaks; `--readme` writes the table below.',
+    '',
+    `Latest run: ${about}.`,
+    '',
+    table,
+    '',
+  ].join('\n');
   const start = readme.indexOf('## Benchmarks');
   let next: string;
   if (start < 0) next = `${readme.trimEnd()}\n\n${section}`;

@@ -16,8 +16,9 @@ const digits = (value: number) => (Math.abs(value) >= 100 ? value.toFixed(0) : v
 export function show(figure: Figure, unit: string, scale = 1): string {
   if (figure.runs === 0) return 'n/a';
   const at = (value: number) => digits(value / scale);
-  if (figure.runs === 1 || figure.min === figure.max) return `${at(figure.median)} ${unit}${figure.runs > 1 ? ` (n=${figure.runs})` : ''}`;
-  return `${at(figure.median)} ${unit} (${at(figure.min)}-${at(figure.max)}, n=${figure.runs})`;
+  const value = unit ? `${at(figure.median)} ${unit}` : at(figure.median);
+  if (figure.runs === 1 || figure.min === figure.max) return `${value}${figure.runs > 1 ? ` (n=${figure.runs})` : ''}`;
+  return `${value} (${at(figure.min)}-${at(figure.max)}, n=${figure.runs})`;
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -1,4 +1,4 @@
-import { benchDist, gzipSize, moduleDist, type Chunk, type ModuleBuild } from '../lib/build';
+import { gzipSize, moduleDist, type Chunk, type ModuleBuild } from '../lib/build';
 import { kib, verdict, type Row } from '../lib/table';
 import { readdirSync } from 'node:fs';
 
@@ -29,26 +29,43 @@ function firstScreenChunks(build: ModuleBuild): Set<Chunk> {
 
 const chunkName = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
 
-/** Each lazily loaded chunk (a screen that loads with its route, or code that loads on first use) and its size. */
+/**
+ * Each lazily loaded chunk (a screen that loads with its route, or code that loads on first use) and its size; the
+ * bare page has none (its whole script is beside the start-up figures).
+ */
 export function lazyChunkRows(build: ModuleBuild): Row[] {
   const first = firstScreenChunks(build);
-  const bareJs = readdirSync(`${benchDist}assets`).filter((file) => file.endsWith('.js'));
-  const bareSize = bareJs.reduce((total, file) => total + gzipSize(`${benchDist}assets/${file}`), 0);
-  return build.chunks
+  const byFile = new Map(build.chunks.map((chunk) => [chunk.file, chunk]));
+  const size = (chunk: Chunk) =>
+    gzipSize(`${moduleDist}${chunk.file}`) + chunk.css.reduce((total, file) => total + gzipSize(`${moduleDist}${file}`), 0);
+  // A lazily loaded chunk brings the chunks it imports that the first screen has not loaded.
+  const withShared = (chunk: Chunk) => {
+    const seen = new Set<Chunk>();
+    const visit = (next: Chunk | undefined) => {
+      if (!next || seen.has(next) || first.has(next)) return;
+      seen.add(next);
+      for (const file of next.imports) visit(byFile.get(file));
+    };
+    visit(chunk);
+    return [...seen].reduce((total, next) => total + size(next), 0);
+  };
+  const lazy = build.chunks
     .filter((chunk) => !first.has(chunk))
     .sort((a, b) => chunkName(a.file).localeCompare(chunkName(b.file)))
-    .map((chunk) => {
-      const js = gzipSize(`${moduleDist}${chunk.file}`);
+    .map((chunk): Row => {
       const css = chunk.css.reduce((total, file) => total + gzipSize(`${moduleDist}${file}`), 0);
-      const via = chunk.isDynamicEntry ? 'lazy' : 'shared by lazy chunks';
+      const own = size(chunk);
+      const all = withShared(chunk);
+      const parts = [css ? `CSS ${kib(css)}` : '', all > own ? `${kib(all)} with the chunks it shares` : ''].filter(Boolean);
       return {
-        figure: `Lazy chunk ${chunkName(chunk.file)} (${via})`,
-        module: `${kib(js + css)}${css ? ` (CSS ${kib(css)})` : ''}`,
-        bare: `whole bare page ${kib(bareSize)}`,
+        figure: `Lazy chunk ${chunkName(chunk.file)} (${chunk.isDynamicEntry ? 'with its route or first use' : 'shared by lazy chunks'})`,
+        module: `${kib(own)}${parts.length ? ` (${parts.join('; ')})` : ''}`,
+        bare: '',
         target: '',
         verdict: '',
       };
     });
+  return lazy;
 }
 
 /** Whether PDF, video, chart and SQLite code stays out of the chunks the first screen loads. */

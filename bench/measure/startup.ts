@@ -77,7 +77,7 @@ export async function measureStartup(simulator: Simulator, bare: Bare, screen: F
     },
     {
       figure: `Start-up ratio, ${screen.name}`,
-      module: `${ratio.toFixed(2)} (per round ${show(figure(ratios), '').trim()})`,
+      module: `${ratio.toFixed(2)} (per round ${show(figure(ratios), '')})`,
       bare: '1',
       target: '<= 1.3',
       verdict: verdict(ratio <= 1.3),
