@@ -45,16 +45,23 @@ function chunkMap(into: Chunk[]): Plugin {
   };
 }
 
-/** The module's production build, as dist/ is built, into dist-bench/module/, with a map of its chunks. */
+/** The module's release build (what a host ships) into dist-bench/module/, with a map of its chunks. */
 export async function buildModule(): Promise<ModuleBuild> {
   const chunks: Chunk[] = [];
-  await build({
-    configFile: `${repo}vite.config.ts`,
-    root: repo,
-    logLevel: 'warn',
-    plugins: [chunkMap(chunks)],
-    build: { outDir: moduleDist, emptyOutDir: true },
-  });
+  const release = process.env.VITE_WELLVANE_RELEASE;
+  process.env.VITE_WELLVANE_RELEASE = 'true';
+  try {
+    await build({
+      configFile: `${repo}vite.config.ts`,
+      root: repo,
+      logLevel: 'warn',
+      plugins: [chunkMap(chunks)],
+      build: { outDir: moduleDist, emptyOutDir: true },
+    });
+  } finally {
+    if (release === undefined) delete process.env.VITE_WELLVANE_RELEASE;
+    else process.env.VITE_WELLVANE_RELEASE = release;
+  }
   return { chunks };
 }
 
