@@ -1,6 +1,7 @@
 // npm run bench: start-up, script size, frame times, taps and memory of the built module in the benchmarks' host,
 // each beside the same figure for a bare page in the same run. Prints a table and asserts nothing; exits non-zero
 // only when the harness itself breaks. `--short` (CI): fewer rounds. `--readme`: writes the table into README.md.
+// `--only=word`: only the measurements whose name holds the word.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import type { Browser } from 'playwright-core';
@@ -20,6 +21,8 @@ import { measureMemory } from './measure/memory';
 
 const short = process.argv.includes('--short');
 const writeReadme = process.argv.includes('--readme');
+// --only=frames: just the measurements whose name holds that word (while working on one figure).
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
 
 const rounds = short
   ? { startup: 3, drags: 2, pageChanges: 3, dayTaps: 3, charts: 2, memory: 5 }
@@ -70,9 +73,10 @@ function updateReadme(table: string, about: string): void {
     "by `bench/host/`, the host simulator's engine and `window.hostSimulator` without its panels, built for production,",
     "so the host's own work stays as small as a native host's. Each figure stands beside the same figure for a bare page",
     'in the same run (`bench/bare/`: React drawing one line; for frames, one element following the finger): the median,',
-    'the spread (lowest-highest) and the number of runs. The p95 frame target is 16.7 ms or the bare page\'s own p95 (one',
-    "60 Hz frame as this machine's clock delivers it). Nothing is asserted; `npm test` runs `--short` (fewer rounds), which",
-    'fails only when the harness breaks; `--readme` writes the table below.',
+    'the spread (lowest-highest) and the number of runs. Frame times come in whole 60 Hz intervals; the p95 target is one',
+    "interval (16.7 ms), or as many as the bare page's p95 spans when the machine is too busy for even that. Nothing is",
+    'asserted; `npm test` runs `--short` (fewer rounds), which fails only when the harness breaks; `--readme` writes the',
+    'table below.',
     '',
     `Latest run: ${about}.`,
     '',
@@ -103,7 +107,7 @@ async function main(): Promise<number> {
     const simulator = await openSimulator(browser, `${server.url}${hostPage}`);
     const bare = await openBare(browser, bareServer.url);
     const context: Context = { build, simulator, bare, browser };
-    for (const measurement of measurements) {
+    for (const measurement of measurements.filter((m) => !only || m.name.includes(only))) {
       const at = Date.now();
       try {
         rows.push(...(await measurement.run(context)));
@@ -121,7 +125,7 @@ async function main(): Promise<number> {
     const about = `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC${short ? ' (short)' : ''}, ${machine(browser)}`;
     const table = markdown(rows);
     console.log(`\n${about}\n\n${table}\n`);
-    if (writeReadme) updateReadme(table, about);
+    if (writeReadme && !only) updateReadme(table, about);
   } finally {
     await browser.close();
     await bareServer.close();
