@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate as format } from '../util/date_format';
 
 /**
  * Days are counted back in calendar days, never in 24-hour steps, so a daylight-saving change inside a period

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate as format } from '../util/date_format';
 import { dayKey, dayOfPosition, dayBefore } from './calendar_days';
 import { ChartData, type GraphPoint } from './chart_data';
 import { SelectionItem } from './selection_item';

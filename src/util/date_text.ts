@@ -1,7 +1,6 @@
-import { format as formatDate } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { formatDate } from './date_format';
 
-/** The date-text patterns the screens show and the preference store keeps (date-fns syntax, en-US). */
+/** The date-text patterns the screens show and the preference store keeps (en-US). */
 export const DatePattern = {
   /** 12/05/2026 */
   monthDayYear: 'MM/dd/yyyy',
@@ -17,7 +16,7 @@ export const DatePattern = {
 const weekdayShortNames = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'] as const;
 
 export function formatLocal(date: Date, pattern: string): string {
-  return formatDate(date, pattern, { locale: enUS });
+  return formatDate(date, pattern);
 }
 
 /** The weekday short name of a local date ("Thur" for a Thursday). */

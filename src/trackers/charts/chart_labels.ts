@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate as format } from '../../util/date_format';
 import { dayBefore } from '../calendar_days';
 import { roundHalfAwayFromZero } from '../tracker_math';
 
