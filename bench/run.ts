@@ -68,7 +68,7 @@ function updateReadme(table: string, about: string): void {
   const section = [
     '## Benchmarks',
     '',
-    '`npm run bench` (`bench/run.ts`) builds the module into `dist-bench/module/` and measures it in Chromium: a 360 x 690',
+    '`npm run bench` (`bench/run.ts`) makes a release build in `dist-bench/module/` and measures it in Chromium: a 360 x 690',
     'touch frame, CPU slowed 4x through the DevTools protocol, the development backend on loopback. The module is framed',
     "by `bench/host/`, the host simulator's engine and `window.hostSimulator` without its panels, built for production,",
     "so the host's own work stays as small as a native host's. Each figure stands beside the same figure for a bare page",
