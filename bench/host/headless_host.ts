@@ -1,3 +1,5 @@
+/// <reference types="vite/client" />
+// The simulator's engine reads its fixtures through the bundler (import.meta.glob).
 import { installHostApi } from '../../dev/host/host_api';
 import { HostEngine } from '../../dev/host/host_engine';
 
