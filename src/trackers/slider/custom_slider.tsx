@@ -1,4 +1,4 @@
-import { memo, useId, useMemo, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { memo, useId, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import {
   clampValue,
   pointOnRing,
@@ -80,14 +80,32 @@ export function CustomSlider({
 }: CustomSliderProps) {
   const ringRef = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
+  const ringBox = useRef<DOMRect | null>(null);
   const maskId = `slider-progress-${useId().replace(/:/g, '')}`;
-  const value = clampValue(initialValue);
+  // The handle follows the finger here; the page hears only when the whole-number position changes, so a drag
+  // redraws the ring and not the page around it.
+  const [live, setLive] = useState(() => clampValue(initialValue));
+  const reported = useRef<number | null>(null);
+  const [givenValue, setGivenValue] = useState(initialValue);
+  if (givenValue !== initialValue) {
+    setGivenValue(initialValue);
+    if (roundPosition(initialValue) !== roundPosition(live)) setLive(clampValue(initialValue));
+  }
+  const value = live;
   const angle = valueToAngle(value);
   const handle = pointOnRing(centre, centre, radius, angle);
   const startCap = pointOnRing(centre, centre, radius, startAngle);
 
+  const move = (next: number, always = false) => {
+    setLive(next);
+    if (always || reported.current === null || roundPosition(next) !== roundPosition(reported.current)) {
+      reported.current = next;
+      onChange(next);
+    }
+  };
+
   const valueAt = (event: PointerEvent<HTMLDivElement>, previous?: number): number | null => {
-    const rect = ringRef.current?.getBoundingClientRect();
+    const rect = ringBox.current ?? ringRef.current?.getBoundingClientRect();
     if (!rect || rect.width === 0) return null;
     const scale = rect.width / box;
     const dx = (event.clientX - rect.left) / scale - centre;
@@ -96,19 +114,22 @@ export function CustomSlider({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // Measured once per drag: reading the layout on every move would force it again each time.
+    ringBox.current = ringRef.current?.getBoundingClientRect() ?? null;
     const next = valueAt(event);
     if (next === null) return;
     dragging.current = true;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    onChange(next);
+    move(next, true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!dragging.current) return;
     const next = valueAt(event, value);
-    if (next !== null) onChange(next);
+    if (next !== null) move(next);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     dragging.current = false;
+    ringBox.current = null;
     if (event.currentTarget.hasPointerCapture?.(event.pointerId))
       event.currentTarget.releasePointerCapture(event.pointerId);
   };
@@ -121,7 +142,7 @@ export function CustomSlider({
     else if (event.key === 'End') next = sliderMax;
     if (next === null) return;
     event.preventDefault();
-    onChange(next);
+    move(next, true);
   };
 
   return (
