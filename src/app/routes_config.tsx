@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { preloadRestService } from '../gateway/rest/lazy_rest_service';
 import { Homework } from '../models/homework';
 import { log } from '../platform/log/log';
 import type { QueryParameters, Routes } from '../platform/navigation';
@@ -125,9 +126,15 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
     for (const [path, typeName] of list) define(path, () => placeholder(typeName));
   };
   define('/', () => <BlankHomeRoute />);
-  define('/tracker_container', (params) => (
-    <TrackerTabContainerScreen initialIndex={wholeNumber(first(params, 'initialIndex'), '0')} />
-  ));
+  define('/tracker_container', (params) => {
+    const initialIndex = wholeNumber(first(params, 'initialIndex'), '0');
+    if (initialIndex === 1) {
+      // Your Data is the first tab shown: fetch its code and the REST client's side by side, not one after the other.
+      void import('../trackers/your_data/tracker_your_data_tab').catch(() => undefined);
+      preloadRestService();
+    }
+    return <TrackerTabContainerScreen initialIndex={initialIndex} />;
+  });
   define('/wizard', (_params, args) =>
     args instanceof WizardArguments ? (
       <TrackerWizardScreen trackers={args.trackers} dateInMs={args.dateInMs} dateLabel={args.dateLabel} isHomework={false} homework={null} />

@@ -18,3 +18,8 @@ export function createLazyRestService(baseUrl: string): RestService {
         : undefined,
   });
 }
+
+/** Starts loading the REST client's code ahead of its first request, for a first screen that will need it. */
+export function preloadRestService(): void {
+  void import('./rest_service').catch(() => undefined);
+}
