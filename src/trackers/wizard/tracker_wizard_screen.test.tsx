@@ -266,6 +266,65 @@ describe('saving', () => {
     await waitFor(() => expect(world.sent).toHaveLength(1));
   });
 
+  it('an organisation lookup failing while an entry is on its way leaves Save locked until the send ends', async () => {
+    let answerLookup: (result: ApiResult<never>) => void = () => undefined;
+    let answerSend: () => void = () => undefined;
+    const world = openWizard(
+      {},
+      {
+        api: {
+          getOrgDisplayInfo: () => new Promise((resolve) => (answerLookup = resolve)),
+          setTrackerMetrics: async (body) => {
+            world.sent.push(structuredClone(body));
+            await new Promise<void>((resolve) => (answerSend = resolve));
+            return ApiResult.success({ hashId: 'R3' } as never);
+          },
+        },
+      },
+    );
+    rate(8);
+    await next();
+    await next();
+    await press('Save');
+    await waitFor(() => expect(world.sent).toHaveLength(1));
+    answerLookup(ApiResult.failure(NetworkExceptions.unexpectedError()));
+    await waitFor(() => expect(world.hostCalls).toContain('spinner:failure'));
+    await press('Save');
+    answerSend();
+    expect(await screen.findByText('Trackers tab')).toBeVisible();
+    expect(world.sent).toHaveLength(1);
+  });
+
+  it('a send that fails before the organisation lookup answers frees Save once the lookup answers', async () => {
+    let answerLookup: (result: ApiResult<never>) => void = () => undefined;
+    let fail = true;
+    const world = openWizard(
+      {},
+      {
+        api: {
+          getOrgDisplayInfo: () => new Promise((resolve) => (answerLookup = resolve)),
+          setTrackerMetrics: async (body) => {
+            world.sent.push(structuredClone(body));
+            return fail
+              ? ApiResult.failure(NetworkExceptions.internalServerError())
+              : ApiResult.success({ hashId: 'R4' } as never);
+          },
+        },
+      },
+    );
+    rate(8);
+    await next();
+    await next();
+    await press('Save');
+    await waitFor(() => expect(world.hostCalls).toContain('spinner:failure'));
+    answerLookup(ApiResult.success({} as never));
+    await settled();
+    fail = false;
+    await press('Save');
+    expect(await screen.findByText('Trackers tab')).toBeVisible();
+    expect(world.sent).toHaveLength(2);
+  });
+
   it('the failure of the organisation lookup shows on the host indicator too', async () => {
     const world = openWizard(
       {},

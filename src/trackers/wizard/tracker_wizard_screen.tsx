@@ -71,6 +71,10 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
   const [hidden, setHidden] = useState(false);
   // One save at a time: a second tap while the entry is on its way would record it twice.
   const saving = useRef(false);
+  // The organisation lookup of the start may fail during a save, and an error state does not say whose it is:
+  // while the lookup is unanswered, an error during a save frees Save only once the lookup has answered.
+  const orgLookupSettled = useRef(false);
+  const unclaimedSaveError = useRef(false);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const pages = useMemo(() => wizardPages(trackers), [trackers]);
@@ -83,7 +87,13 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
           tell(host.updateLoadingSpinner('spinning'), 'updateLoadingSpinner');
           break;
         case 'error':
-          saving.current = false;
+          if (!saving.current) orgLookupSettled.current = true;
+          else if (orgLookupSettled.current || unclaimedSaveError.current) {
+            // The save's own failure (or the second of two, one of which was the lookup's).
+            saving.current = false;
+            orgLookupSettled.current = true;
+            unclaimedSaveError.current = false;
+          } else unclaimedSaveError.current = true;
           tell(host.updateLoadingSpinner('failure'), 'updateLoadingSpinner');
           break;
         case 'gotAppRated':
@@ -91,6 +101,12 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
           break;
         case 'gotOrgDisplayInfo':
           setOrgDisplayInfo(state.orgDisplayInfo);
+          orgLookupSettled.current = true;
+          // An error seen while the lookup was unanswered was the save's own.
+          if (unclaimedSaveError.current) {
+            unclaimedSaveError.current = false;
+            saving.current = false;
+          }
           break;
         case 'gotCompletedHomeworks':
           if (state.data.homeworks.length >= ratingHomeworkThreshold) bloc.add(TrackerWizardEvent.setAppRated());
