@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/host_types';
+import { dragSlider, nextPage } from './fixtures/wizard_driver';
 
 // The recording wizard as the host opens it for an assigned tracker activity, through the host simulator
 // and the development backend. Screenshots of each page go to test-results/tracker_wizard/.
@@ -27,29 +28,6 @@ async function openWizard(page: Page, query: string): Promise<FrameLocator> {
 const shot = (page: Page, name: string) =>
   page.locator('iframe[title="Wellvane module"]').screenshot({ path: `test-results/tracker_wizard/${name}.png` });
 
-/** Drags the handle from where it rests (5, at the top) round the ring to `value`, as a finger would. */
-async function dragSlider(page: Page, frame: FrameLocator, value: number): Promise<void> {
-  const box = await frame.getByRole('slider', { name: 'slider' }).boundingBox();
-  if (!box) throw new Error('the slider is not on screen');
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.width / 2;
-  const r = (122 / 275) * box.width;
-  const point = (v: number) => {
-    const angle = ((120 + 30 * v) * Math.PI) / 180;
-    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const;
-  };
-  await page.mouse.move(...point(5));
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) await page.mouse.move(...point(5 + ((value - 5) * i) / steps));
-  await page.mouse.up();
-}
-
-async function next(frame: FrameLocator): Promise<void> {
-  await frame.getByRole('button', { name: 'Next' }).click();
-  // The page move takes 200 ms; the page that arrives is the only one left.
-  await expect(frame.locator('section[data-testid^="wizard-page-"]')).toHaveCount(1);
-}
 
 test.describe('the tracker wizard in homework mode', () => {
   test('records mood and pain with locations, reasons and a note, and reports the finished activity', async ({
@@ -68,24 +46,24 @@ test.describe('the tracker wizard in homework mode', () => {
     await expect(frame.getByTestId('rating-number')).toHaveText('7');
     await expect(frame.getByTestId('rating-word')).toHaveText('Good');
     await shot(page, '2_mood_rated');
-    await next(frame);
+    await nextPage(frame);
 
     await expect(frame.getByText('PAST 24 HOURS')).toBeVisible();
     await dragSlider(page, frame, 3);
     await expect(frame.getByTestId('rating-number')).toHaveText('3');
     await shot(page, '3_pain_rated');
-    await next(frame);
+    await nextPage(frame);
 
     await expect(frame.getByRole('heading', { name: 'Tell Us More About Your Pain Rating' })).toBeVisible();
     await frame.getByRole('button', { name: 'Head' }).click();
     await frame.getByRole('button', { name: 'Back', exact: true }).click();
     await shot(page, '4_pain_locations');
-    await next(frame);
+    await nextPage(frame);
 
     await expect(frame.getByRole('heading', { name: 'What Influenced Your Rating?' })).toBeVisible();
     await frame.getByRole('button', { name: 'Work' }).click();
     await shot(page, '5_reasons');
-    await next(frame);
+    await nextPage(frame);
 
     await expect(frame.getByRole('heading', { name: 'Get more specific' })).toBeVisible();
     const readAccess = frame.getByRole('switch', { name: 'Read access' });

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type {} from '../dev/host/host_types';
+import { dragSlider, nextPage } from './fixtures/wizard_driver';
 
 // The Trackers tab as the host opens it, through the host simulator and the development backend: the
 // selection, Track Now into the wizard and back, the reminder card, closing, and the metric field of Your
@@ -40,27 +41,6 @@ const analytics = (page: Page) =>
     }),
   );
 
-/** Drags the wizard's handle from where it rests (5, at the top) round the ring to `value`. */
-async function dragSlider(page: Page, frame: FrameLocator, value: number): Promise<void> {
-  const box = await frame.getByRole('slider', { name: 'slider' }).boundingBox();
-  if (!box) throw new Error('the slider is not on screen');
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.width / 2;
-  const r = (122 / 275) * box.width;
-  const point = (v: number) => {
-    const angle = ((120 + 30 * v) * Math.PI) / 180;
-    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const;
-  };
-  await page.mouse.move(...point(5));
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(...point(5 + ((value - 5) * i) / 12));
-  await page.mouse.up();
-}
-
-async function next(frame: FrameLocator): Promise<void> {
-  await frame.getByRole('button', { name: 'Next' }).click();
-  await expect(frame.locator('section[data-testid^="wizard-page-"]')).toHaveCount(1);
-}
 
 test.describe('the Trackers tab', () => {
   test('tick two trackers, Track Now, record through the wizard, save: back on the tab with "Last tracked: Today, ..."', async ({
@@ -90,12 +70,12 @@ test.describe('the Trackers tab', () => {
     ]);
     await dragSlider(page, frame, 8);
     await expect(frame.getByTestId('rating-number')).toHaveText('8');
-    await next(frame);
+    await nextPage(frame);
     await dragSlider(page, frame, 2);
-    await next(frame);
+    await nextPage(frame);
     await expect(frame.getByRole('heading', { name: 'What Influenced Your Rating?' })).toBeVisible();
     await frame.getByRole('button', { name: 'Work' }).click();
-    await next(frame);
+    await nextPage(frame);
     await expect(frame.getByRole('heading', { name: 'Get more specific' })).toBeVisible();
 
     const entries = async () => {
