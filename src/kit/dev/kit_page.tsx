@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ApiResult } from '../../gateway/result';
 import type { RewardPoints } from '../../models/reward_points';
 import { overlay, showDialog } from '../../platform/overlay';
@@ -30,6 +30,7 @@ import { verticalPadding } from '../style/spacers';
 import { KitPageFields } from './kit_page_fields';
 import { KitPageGallery } from './kit_page_gallery';
 import styles from './kit_page.module.css';
+import { KitSection } from './kit_section';
 
 /** Points for the kit page's headers, without a backend. */
 const demoGateway: WLHeaderGateway = {
@@ -42,16 +43,6 @@ const demoGateway: WLHeaderGateway = {
   invokePointsScreen: async () => true,
 };
 
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-testid={`kit_section_${id}`}>
-      <h2 className={styles.heading} style={Font.w600({ size: 18 })}>
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 const noop = () => {};
 const leave = { title: 'Leave without saving?', body: 'If you leave now, your changes will not be saved.', firstButtonText: 'No, Stay', secondButtonText: 'Yes, Leave' };
@@ -62,7 +53,7 @@ export function KitPage() {
   const [taps, setTaps] = useState(0);
   return (
     <div className={styles.page} data-testid="kit_page">
-      <Section title="Units and text" id="style">
+      <KitSection title="Units and text" id="style">
         <div className={styles.unitBox} data-testid="kit_unit_box" />
         <p style={{ ...Font.w400(), margin: 0 }}>w400 14 navy: the default text</p>
         <p style={{ ...Font.w500(16), margin: 0 }}>w500 16</p>
@@ -75,9 +66,9 @@ export function KitPage() {
             <div key={name} className={styles.swatch} title={name} style={{ background: color }} />
           ))}
         </div>
-      </Section>
+      </KitSection>
 
-      <Section title="Buttons" id="buttons">
+      <KitSection title="Buttons" id="buttons">
         <div className={styles.box50}>
           <PrimaryButton label="Primary" onPressed={noop} {...wlPrimaryColors} testId="kit_primary" />
         </div>
@@ -116,9 +107,9 @@ export function KitPage() {
             <p style={{ ...Font.w400({ size: 16 }), margin: 0, padding: 16 }}>ScaleTap card, tapped {taps} times</p>
           </WLCard>
         </ScaleTap>
-      </Section>
+      </KitSection>
 
-      <Section title="Dialogs" id="dialogs">
+      <KitSection title="Dialogs" id="dialogs">
         <SecondaryButton
           label="Open AppDialog"
           onPressed={() => void showDialog((close) => <AppDialog {...leave} onFirstButton={() => close()} onSecondButton={() => close()} />, { label: leave.title })}
@@ -143,9 +134,9 @@ export function KitPage() {
         />
         <SecondaryButton label="Show snack bar" onPressed={() => void showWLSnackbar('Your address was saved. This message wraps when it is long enough to need two lines.')} />
         <SecondaryButton label="Show toast" onPressed={() => void overlay.showToast('Saved')} />
-      </Section>
+      </KitSection>
 
-      <Section title="Placeholders" id="placeholders">
+      <KitSection title="Placeholders" id="placeholders">
         <WLCard>
           <p style={{ ...Font.w400({ size: 16 }), margin: 0, padding: 16 }}>WLCard</p>
         </WLCard>
@@ -174,9 +165,9 @@ export function KitPage() {
             </WLBlur>
           </div>
         </div>
-      </Section>
+      </KitSection>
 
-      <Section title="Headers" id="headers">
+      <KitSection title="Headers" id="headers">
         <div>
           <SimpleWhiteHeader title="Video Library" onBack={noop} trailingIcon="assets/images/ic_heart_unfilled.svg" trailingLabel="favorites" onTrailing={noop} shrinkOffset={1} />
         </div>
@@ -195,7 +186,7 @@ export function KitPage() {
             The full-screen resources header.
           </div>
         </div>
-      </Section>
+      </KitSection>
       <KitPageFields />
       <KitPageGallery />
     </div>

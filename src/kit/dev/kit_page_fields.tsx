@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   AppCheckbox,
   CorvaneRadioButtons,
@@ -14,17 +14,8 @@ import { AppLimitTextField, CorvaneTextField, FullPasswordTextField, TextEditing
 import { CorvaneDatePicker, CorvaneDropDownWidget, WLDatePicker, WLDropDownWidget } from '../pickers';
 import { argb, Font } from '../style';
 import styles from './kit_page_fields.module.css';
+import { KitSection } from './kit_section';
 
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-testid={`kit_section_${id}`}>
-      <h2 className={styles.heading} style={Font.w600({ size: 18 })}>
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 /** What the last control reported, so the page shows the callbacks at work. */
 function Report({ text, testId }: { text: string; testId: string }) {
@@ -53,7 +44,7 @@ export function KitPageFields() {
 
   return (
     <div data-testid="kit_page_fields">
-      <Section title="Text fields" id="text_fields">
+      <KitSection title="Text fields" id="text_fields">
         <WLTextField title="Street address" type="standard" maxLength={255} hint="Street" controller={address} testId="kit_text_standard" />
         <WLTextField title="ZIP code" type="standard" maxLength={255} hint="ZIP" errorText="Please enter a valid ZIP code." testId="kit_text_error" />
         <WLTextField title="Password" type="secure" maxLength={255} hint="Password" testId="kit_text_secure" />
@@ -74,9 +65,9 @@ export function KitPageFields() {
         <div className={styles.corvanePage}>
           <CorvaneTextField maxLength={500} hint="Tap to write (optional)" type="longForm" onChanged={() => {}} testId="kit_corvane_text" />
         </div>
-      </Section>
+      </KitSection>
 
-      <Section title="Date pickers and drop-downs" id="pickers">
+      <KitSection title="Date pickers and drop-downs" id="pickers">
         <WLDatePicker hint="MM/DD/YYYY" initialText={date} onChanged={setDate} testId="kit_wl_date" />
         <WLDatePicker hint="MM/DD/YYYY" textAlign="center" elevation={0} cardColor={argb(0xffe3e3e3)} hintColor={argb(0xff757575)} onChanged={() => {}} testId="kit_wl_date_drawer" />
         <WLDatePicker hint="MM/DD/YYYY" isSkeleton testId="kit_wl_date_skeleton" />
@@ -94,9 +85,9 @@ export function KitPageFields() {
           <CorvaneDatePicker onChanged={() => {}} testId="kit_corvane_date" />
           <CorvaneDropDownWidget items={['Never', 'Sometimes', 'Often', 'Often']} onChanged={() => {}} testId="kit_corvane_drop_down" />
         </div>
-      </Section>
+      </KitSection>
 
-      <Section title="Choice controls" id="choices">
+      <KitSection title="Choice controls" id="choices">
         <QuestionnaireRadios items={answers} initialIndex={radio} onSelected={setRadio} testId="kit_radios" />
         <QuestionnaireRadios items={['Yes', 'No']} initialIndex={0} cardColor={argb(0xfff5f5f5)} elevation={0} spacing={8} onSelected={() => {}} />
         <div className={styles.corvanePage}>
@@ -118,7 +109,7 @@ export function KitPageFields() {
           <WhiteCardButton text="Without an icon" onTap={() => {}} />
           <WhiteCardToggle text="Email" value={email} onToggle={setEmail} testId="kit_white_toggle" />
         </div>
-      </Section>
+      </KitSection>
     </div>
   );
 }

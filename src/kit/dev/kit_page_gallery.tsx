@@ -23,20 +23,11 @@ import { WLShimmer } from '../placeholders/wl_shimmer';
 import { argb } from '../style/colors';
 import { Font } from '../style/font';
 import styles from './kit_page_gallery.module.css';
+import { KitSection } from './kit_section';
 
 const picture = (n: number): string =>
   new URL(assetUrl(`assets/images/gallery/pic_${n}.svg`) ?? '', document.baseURI).href;
 
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-testid={`kit_section_${id}`}>
-      <h2 className={styles.heading} style={Font.w600({ size: 18 })}>
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 const captionStyle = Font.w400({ size: 13, color: argb(0xff757575) });
 const Caption = ({ children, testId }: { children: ReactNode; testId?: string }) => (
@@ -172,7 +163,7 @@ export function KitPageGallery() {
 
   return (
     <div data-testid="kit_page_gallery">
-      <Section title="Gallery cards" id="gallery_cards">
+      <KitSection title="Gallery cards" id="gallery_cards">
         <Caption>large: progress, points; small: done, no badge</Caption>
         <div className={styles.bleed}>
           <div className={styles.cardRow}>
@@ -205,9 +196,9 @@ export function KitPageGallery() {
           </div>
         </div>
         <Caption testId="kit_gallery_report">{report}</Caption>
-      </Section>
+      </KitSection>
 
-      <Section title="Gallery layouts" id="gallery_layouts">
+      <KitSection title="Gallery layouts" id="gallery_layouts">
         <div className={styles.bleed}>
           <CardGalleryCardWidget
             size="videoDetailed"
@@ -243,9 +234,9 @@ export function KitPageGallery() {
           imageAsset="assets/images/gallery/ic_library.svg"
           onTap={tapped('library')}
         />
-      </Section>
+      </KitSection>
 
-      <Section title="Category headers and placeholders" id="gallery_headers">
+      <KitSection title="Category headers and placeholders" id="gallery_headers">
         <CategoryHeaderBasic title="Sleep" seeAllText="See All" onTap={tapped('category header')} />
         <CategoryHeaderPartner title="Our partner" onTap={tapped('partner header')} />
         <WLShimmer>
@@ -260,11 +251,11 @@ export function KitPageGallery() {
             <CardGalleryCardSkeleton size="horizontal" />
           </div>
         </WLShimmer>
-      </Section>
+      </KitSection>
 
-      <Section title="Image cache" id="image_cache">
+      <KitSection title="Image cache" id="image_cache">
         <ImageCacheProbe />
-      </Section>
+      </KitSection>
     </div>
   );
 }
