@@ -147,9 +147,22 @@ export class HostEngine {
     await this.loaded;
     // The module's first call (its preferences) shows that its bridge listens; its route names, that its root does.
     const until = this.loadedAt + 3000;
-    while (!this.heardFromModule && performance.now() < until) await new Promise((r) => setTimeout(r, 25));
+    while (!this.heardFromModule && performance.now() < until) await this.nextMessageOrTick();
     const rootUntil = performance.now() + 1500;
-    while (!this.moduleRoutes() && performance.now() < rootUntil) await new Promise((r) => setTimeout(r, 25));
+    while (!this.moduleRoutes() && performance.now() < rootUntil) await this.nextMessageOrTick();
+  }
+
+  private readonly waitingForMessage: (() => void)[] = [];
+
+  /**
+   * Resolves with the module's next message, or after a short while. Looked at again on each message, the module
+   * is seen ready as soon as it is, as a native host would see it, not at the next tick of a timer.
+   */
+  private nextMessageOrTick(): Promise<void> {
+    return new Promise((resolve) => {
+      this.waitingForMessage.push(resolve);
+      setTimeout(resolve, 25);
+    });
   }
 
   private moduleRoutes(): string[] | null {
@@ -240,6 +253,7 @@ export class HostEngine {
     const envelope = parseEnvelope(event.data);
     if (!envelope) return;
     this.heardFromModule = true;
+    for (const wake of this.waitingForMessage.splice(0)) wake();
     if (envelope.kind === 'reply') {
       const resolve = this.awaiting.get(envelope.id);
       this.awaiting.delete(envelope.id);

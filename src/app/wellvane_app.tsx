@@ -25,7 +25,11 @@ export function installHostCallHandler(root: RootObjects, rebuild: () => void = 
   platformChannel.setMethodCallHandler(
     createTriggerFromNative({
       saveApiUrl: (url) => root.storage.saveApiUrl(url),
-      saveCookie: (cookie) => root.storage.saveCookie(cookie),
+      saveCookie: (cookie) => {
+        root.storage.saveCookie(cookie);
+        // Requests that found no cookie before the host's set-up go on now.
+        ApiSdk.hostSetUpArrived();
+      },
       saveLoggedOutMetaData: (metadata) => root.storage.saveLoggedOutMetaData(metadata),
       restServiceSetup: (url) => ApiSdk.restServiceSetup(url),
       rebuild,

@@ -38,7 +38,17 @@ const isEmpty = (value: string | null | undefined): boolean => value == null || 
 export interface ApiSdkOptions {
   /** The base URL to use from the start instead of the stored "api". */
   readonly baseUrl?: string;
+  /**
+   * Until the host has sent its set-up values (`hostSetUpArrived`), a request finding no cookie waits for them,
+   * `hostSetUpWaitMs` at most, before it is refused as before: the cookie lives only in memory, so a first screen
+   * asking early would otherwise fail for a cookie that is on its way. The process instance waits; others do not.
+   */
+  readonly awaitHostSetUp?: boolean;
+  readonly hostSetUpWaitMs?: number;
 }
+
+/** How long a request waits for the host's first set-up values before it goes on without a cookie. */
+export const defaultHostSetUpWaitMs = 3000;
 
 /**
  * The one gateway to the backend and the host. The REST client is built on first use from the stored "api"
@@ -47,6 +57,7 @@ export interface ApiSdkOptions {
 export class ApiSdk extends HostCalls implements IApiRepository {
   private static process: ApiSdk | null = null;
   private static earlyBaseUrl: string | null = null;
+  private static earlySetUp = false;
 
   /** The process-wide instance, made by the app root with its UserStorage. */
   static get instance(): ApiSdk {
@@ -56,7 +67,8 @@ export class ApiSdk extends HostCalls implements IApiRepository {
 
   static setUp(storage: UserStorage): ApiSdk {
     if (!ApiSdk.process) {
-      ApiSdk.process = new ApiSdk(storage, ApiSdk.earlyBaseUrl === null ? {} : { baseUrl: ApiSdk.earlyBaseUrl });
+      const options = { awaitHostSetUp: !ApiSdk.earlySetUp };
+      ApiSdk.process = new ApiSdk(storage, ApiSdk.earlyBaseUrl === null ? options : { ...options, baseUrl: ApiSdk.earlyBaseUrl });
       ApiSdk.earlyBaseUrl = null;
     }
     return ApiSdk.process;
@@ -68,12 +80,45 @@ export class ApiSdk extends HostCalls implements IApiRepository {
     else ApiSdk.earlyBaseUrl = url;
   }
 
+  /** The host has sent its set-up values: requests waiting for a cookie go on. */
+  static hostSetUpArrived(): void {
+    if (ApiSdk.process) ApiSdk.process.setUpArrived();
+    else ApiSdk.earlySetUp = true;
+  }
+
   private restService: RestService | null = null;
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  /** Until the host's first set-up values came (or the wait ran out); null afterwards. */
+  private awaitingSetUp: Promise<void> | null = null;
 
   constructor(storage: UserStorage, options: ApiSdkOptions = {}) {
     super(storage);
     if (options.baseUrl !== undefined) this.restServiceSetup(options.baseUrl);
+    if (options.awaitHostSetUp) {
+      this.awaitingSetUp = new Promise<void>((resolve) => {
+        const timer = setTimeout(() => this.setUpArrived(), options.hostSetUpWaitMs ?? defaultHostSetUpWaitMs);
+        this.endSetUpWait = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    }
+  }
+
+  private endSetUpWait: () => void = () => undefined;
+
+  /** The host's set-up values came (or the wait for them ran out). */
+  setUpArrived(): void {
+    this.awaitingSetUp = null;
+    this.endSetUpWait();
+  }
+
+  /** The cookie now; when there is none and the host's set-up values are still on their way, once they came. */
+  private async cookie(): Promise<string> {
+    const cookie = this.storage.getCookie();
+    if (cookie !== '' || !this.awaitingSetUp) return cookie;
+    await this.awaitingSetUp;
+    return this.storage.getCookie();
   }
 
   /** Replaces the REST client; requests already sent finish on the old one. */
@@ -119,14 +164,14 @@ export class ApiSdk extends HostCalls implements IApiRepository {
    * The common pattern: the cookie read now; without one, the operation's own failure and no request (unless
    * the operation sends with an empty cookie, or `cookieNotNeeded` says the host's ids stand in for it).
    */
-  private rest<T>(
+  private async rest<T>(
     name: OperationName,
     send: (cookie: string) => Promise<T>,
     cookieNotNeeded = false,
   ): Promise<ApiResult<T>> {
-    const cookie = this.storage.getCookie();
+    const cookie = await this.cookie();
     const text: string | null = operationRules[name].noCookie;
-    if (cookie === '' && text !== null && !cookieNotNeeded) return Promise.resolve(this.refused<T>(name, text));
+    if (cookie === '' && text !== null && !cookieNotNeeded) return this.refused<T>(name, text);
     return this.settle(name, () => send(cookie));
   }
 
@@ -134,12 +179,12 @@ export class ApiSdk extends HostCalls implements IApiRepository {
    * Like `rest`, but callers asking for the same thing while it is on its way share the one request. `key`
    * tells requests apart (a search shares only with the same search); the slot empties when the answer comes.
    */
-  private shared<T>(name: OperationName, key: string, send: (cookie: string) => Promise<T>): Promise<ApiResult<T>> {
+  private async shared<T>(name: OperationName, key: string, send: (cookie: string) => Promise<T>): Promise<ApiResult<T>> {
     const slot = `${name}/${key}`;
-    const cookie = this.storage.getCookie();
+    const cookie = await this.cookie();
     if (cookie === '') {
       this.inFlight.delete(slot);
-      return Promise.resolve(this.refused<T>(name, operationRules[name].noCookie ?? ''));
+      return this.refused<T>(name, operationRules[name].noCookie ?? '');
     }
     let request = this.inFlight.get(slot) as Promise<T> | undefined;
     if (!request) {

@@ -170,3 +170,45 @@ describe('in-flight sharing', () => {
     ]);
   });
 });
+
+describe("before the host's first set-up values", () => {
+  const refusedForNoCookie = ApiResult.failure(NetworkExceptions.defaultError('Cookie or Api Version are empty '));
+
+  async function waitingSdk(waitMs = 3000) {
+    const storage = await storageWith({ api: server.url });
+    return { storage, sdk: new ApiSdk(storage, { awaitHostSetUp: true, hostSetUpWaitMs: waitMs }) };
+  }
+
+  it('a request finding no cookie waits for them and goes out with the cookie they bring', async () => {
+    const { sdk, storage } = await waitingSdk();
+    const pending = sdk.getPoints();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(server.requests).toHaveLength(0);
+    storage.saveCookie('sessionid=late');
+    server.answerNext({ json: points(3) });
+    sdk.setUpArrived();
+    expect((await pending).equals(pointsResult(3))).toBe(true);
+    expect(server.requests.map((r) => r.headers.cookie)).toEqual(['sessionid=late']);
+  });
+
+  it.each([
+    { case: 'set-up values without a cookie', arrive: true },
+    { case: 'no set-up values within the wait', arrive: false },
+  ])('with $case, the request is refused as without the wait', async ({ arrive }) => {
+    const { sdk } = await waitingSdk(50);
+    const pending = sdk.getPoints();
+    if (arrive) sdk.setUpArrived();
+    expect((await pending).equals(refusedForNoCookie)).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('once they came, a cookie taken away refuses at once, with no new wait', async () => {
+    const { sdk, storage } = await waitingSdk(60_000);
+    storage.saveCookie('sessionid=abc');
+    sdk.setUpArrived();
+    storage.saveCookie(null);
+    const started = Date.now();
+    expect((await sdk.getPoints()).equals(refusedForNoCookie)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});

@@ -12,8 +12,34 @@ const urls: Record<string, string> = import.meta.glob('/assets/images/**/*.{svg,
   import: 'default',
 });
 
+const key = (path: string) => (path.startsWith('/') ? path : `/${path}`);
+
 export function assetUrl(path: string): string | undefined {
-  return urls[path.startsWith('/') ? path : `/${path}`];
+  return urls[key(path)];
+}
+
+/** Pictures drawn in the page itself, by path: the SVG text of our own built-in assets, sized to their box. */
+const inlineSources = new Map<string, string>();
+
+/**
+ * Draws these pictures in the page instead of loading them as images. Each picture loaded as an image is a
+ * document of its own for the browser to build, a few milliseconds each on a slow phone, which the first screen
+ * cannot spare; a screen registers the few small pictures it opens with (their SVG text, from the bundler).
+ */
+export function inlinePictures(sources: Readonly<Record<string, string>>): void {
+  for (const [path, svg] of Object.entries(sources)) {
+    if (!/^\s*<svg[\s>]/.test(svg)) continue;
+    inlineSources.set(key(path), fitToBox(svg));
+  }
+}
+
+/** The root element fills the box it is drawn in, as the picture would fill an image of that size. */
+function fitToBox(svg: string): string {
+  return svg.trim().replace(/^<svg\b[^>]*>/, (tag) =>
+    tag
+      .replace(/\s(width|height)="[^"]*"/g, '')
+      .replace(/^<svg/, '<svg width="100%" height="100%" focusable="false" style="display:block"'),
+  );
 }
 
 type Props = {
@@ -39,6 +65,19 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
         data-asset={path}
         className={className}
         style={{ ...size, backgroundColor: tint, WebkitMask: mask, mask, ...style }}
+      />
+    );
+  }
+  const svg = tint ? undefined : inlineSources.get(key(path));
+  if (svg) {
+    return (
+      <span
+        aria-hidden="true"
+        data-asset={path}
+        className={className}
+        style={{ ...size, ...style }}
+        // Our own SVG text, taken from the build's assets; nothing from outside reaches it.
+        dangerouslySetInnerHTML={{ __html: svg }}
       />
     );
   }

@@ -1,5 +1,5 @@
 export * from './style';
-export { AssetImage, assetUrl } from './asset_image';
+export { AssetImage, assetUrl, inlinePictures } from './asset_image';
 export * from './buttons';
 export * from './dialogs';
 export * from './placeholders';

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
-import { argb } from '../../kit';
+import { argb, inlinePictures } from '../../kit';
 import { useProvidedBloc } from '../../platform/bloc';
 import { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
@@ -18,19 +18,15 @@ import { TrackerMainSelectTab } from './tracker_main_select_tab';
 import { TrackerTabBar, trackerTabTitles } from './tracker_tab_bar';
 import { TrackerTabControllerContext, tabIndexOrFirst, type TrackerTabController } from './tracker_tab_controller';
 import { TrackerTabView } from './tracker_tab_view';
+// Your Data with its charts loads with its first visit, so the Trackers tab opens without waiting for it.
+import { YourDataTab, loadYourDataTab } from './your_data_loader';
 import styles from './tracker_tab_container_screen.module.css';
+import { tabPictures } from './tab_pictures';
+
+inlinePictures(tabPictures);
 
 export type TrackerTabContainerScreenProps = { initialIndex: number };
 
-// Your Data with its charts loads with its first visit, so the Trackers tab opens without waiting for it.
-const TrackerYourDataTab = lazy(() =>
-  import('../your_data/tracker_your_data_tab').then((m) => ({ default: m.TrackerYourDataTab })),
-);
-const YourDataTab = () => (
-  <Suspense fallback={null}>
-    <TrackerYourDataTab />
-  </Suspense>
-);
 
 /** Asks the host to close the embedded view; its answer is not awaited. */
 export function exitFlutter(): void {
@@ -45,7 +41,12 @@ export function TrackerTabContainerScreen({ initialIndex }: TrackerTabContainerS
   const bloc = useProvidedBloc(TrackerMetricsBloc);
   const host = useTrackerScreenHost();
   const { width, height } = useScreenSize();
-  const [index, setIndex] = useState(() => tabIndexOrFirst(initialIndex, trackerTabTitles.length));
+  const [index, setIndex] = useState(() => {
+    const first = tabIndexOrFirst(initialIndex, trackerTabTitles.length);
+    // Opened on Your Data: its code starts loading now, while the rest of the screen is drawn.
+    if (first === 1) void loadYourDataTab().catch(() => undefined);
+    return first;
+  });
   const controller = useMemo<TrackerTabController>(
     () => ({
       index,

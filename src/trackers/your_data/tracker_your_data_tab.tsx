@@ -7,7 +7,7 @@
  * it moves back to the Trackers tab (index 0).
  */
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { Font, argb } from '../../kit';
+import { Font, argb, inlinePictures } from '../../kit';
 import { TextEditingController } from '../../kit/fields';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { GraphData, type TrackerAvg } from '../../models/tracker_records';
@@ -29,6 +29,9 @@ import { PeriodBar } from './period_bar';
 import { comparisonOf, noComparison, type Comparison } from './comparison_of';
 import { comparisonVerdict, daysOfPeriod, totalVerdict } from './verdicts';
 import styles from './your_data.module.css';
+import { yourDataPictures } from './your_data_pictures';
+
+inlinePictures(yourDataPictures);
 
 /** Taps on these belong to a control, so they do not close an open metric list. */
 const controls = 'button, a, input, [role="button"], [role="listbox"], [role="option"], [role="tab"]';

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import { AssetImage, inlinePictures } from './asset_image';
+
+const square = '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="23" viewBox="0 0 23 23"><rect width="23" height="23" fill="#2E4799"/></svg>';
+
+inlinePictures({
+  '/assets/images/test/square.svg': square,
+  '/assets/images/test/not_svg.svg': '<script>alert(1)</script>',
+});
+
+describe('AssetImage', () => {
+  it('draws a registered picture in the page, filling its box instead of its own drawn size', () => {
+    const { container } = render(<AssetImage path="assets/images/test/square.svg" width={40} height={20} />);
+    const box = container.querySelector('[data-asset="assets/images/test/square.svg"]') as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+    const svg = box.querySelector('svg') as SVGSVGElement;
+    expect(svg.getAttribute('width')).toBe('100%');
+    expect(svg.getAttribute('height')).toBe('100%');
+    expect(svg.getAttribute('viewBox')).toBe('0 0 23 23');
+    expect(svg.querySelector('rect')).not.toBeNull();
+  });
+
+  it.each([
+    { case: 'a tinted registered picture', path: 'assets/images/test/square.svg', tint: '#ff0000' },
+    { case: 'registered text that is not an SVG picture', path: 'assets/images/test/not_svg.svg', tint: undefined },
+    { case: 'a picture never registered', path: 'assets/images/test/elsewhere.svg', tint: undefined },
+  ])('$case is not drawn from text', ({ path, tint }) => {
+    const { container } = render(<AssetImage path={path} width={10} height={10} tint={tint} />);
+    expect(container.querySelector('svg, script')).toBeNull();
+    expect(container.querySelector(`[data-asset="${path}"]`)).not.toBeNull();
+  });
+});
