@@ -6,21 +6,20 @@ import type {} from '../dev/host/host_types';
 // Screenshots go to test-results/tracker_day_summary/.
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
-// One after another: the backend and its request log are shared, and each case reads the requests it caused.
+// One after another: the backend's sample data is shared. Each case reads the requests its own page's module sent,
+// from its host's log (the backend's log also holds those of cases running in other workers).
 test.describe.configure({ mode: 'serial' });
 
 const moduleFrame = 'iframe[title="Wellvane module"]';
 const showcaseDaysBack = 3;
 
 type SeenRequest = { method: string; path: string; query: Record<string, string> };
-
-let seenBefore = 0;
+type HttpArgs = { method?: string; url?: string };
 
 async function openSimulator(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
   await page.evaluate(() => window.hostSimulator!.ready());
-  seenBefore = ((await page.evaluate(() => window.hostSimulator!.admin('/requests'))) as unknown[]).length;
   // The host keeps the login in the store it shares with the module before it opens a screen.
   await page.evaluate(() => {
     const { backendUrl, setup } = window.hostSimulator!.state();
@@ -45,9 +44,15 @@ function dayOf(page: Page, daysBack: number) {
   }, daysBack);
 }
 
-/** The requests the backend saw since this case opened the simulator. */
-const requests = async (page: Page): Promise<SeenRequest[]> =>
-  ((await page.evaluate(() => window.hostSimulator!.admin('/requests'))) as SeenRequest[]).slice(seenBefore);
+/** The requests this page's module sent, as its host forwarded them to the backend. */
+async function requests(page: Page): Promise<SeenRequest[]> {
+  const calls = await page.evaluate(() => window.hostSimulator!.log({ channel: 'wellvane/http', method: 'request' }));
+  return calls.map((call) => {
+    const args = call.args as HttpArgs;
+    const url = new URL(args.url ?? '', 'http://x');
+    return { method: (args.method ?? 'GET').toUpperCase(), path: url.pathname, query: Object.fromEntries(url.searchParams) };
+  });
+}
 
 const dayRequests = async (page: Page) =>
   (await requests(page)).filter(
