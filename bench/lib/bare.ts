@@ -1,5 +1,5 @@
 import type { Browser, Frame } from 'playwright-core';
-import { phonePage, type PhonePage } from './browser';
+import { endMarkOf, phonePage, type PhonePage } from './browser';
 
 /** The bare pages in a 360 x 690 frame of a slowed phone page; the figures' baseline side. */
 export type Bare = PhonePage & {
@@ -31,8 +31,7 @@ export async function openBare(browser: Browser, url: string): Promise<Bare> {
       await phone.page.waitForFunction((n) => document.querySelector('iframe')?.contentWindow?.location.search.includes(`load=${n}`), loads);
       await frame().waitForLoadState('load');
       if (!mark) return 0;
-      await frame().waitForFunction(() => window.__benchEnd !== undefined, null, { timeout: 30_000 });
-      return frame().evaluate(() => window.__benchEnd as number);
+      return endMarkOf(phone.page, 'iframe');
     },
   };
 }

@@ -27,6 +27,23 @@ export async function phonePage(browser: Browser, init: string = markScript): Pr
 }
 
 /**
+ * Waits, from the page around it, for the end mark of the frame `selector` names, and gives it (the frame's clock).
+ * Watched from outside: Playwright waiting inside the frame would first inject its own script there, in the middle
+ * of the start-up being measured.
+ */
+export async function endMarkOf(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (query) => {
+      const frame = document.querySelector(query) as HTMLIFrameElement | null;
+      return (frame?.contentWindow as (Window & { __benchEnd?: number }) | null)?.__benchEnd;
+    },
+    selector,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
  * Runs in every framed page before its own scripts: when every selector named by the page address ("benchMark") or
  * by the tab's session storage is present (several joined by " && "), the frame's clock is stamped once the next
  * frame has been painted (`window.__benchEnd`).

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Locator } from 'playwright-core';
 import type {} from '../../dev/host/host_types';
-import { phonePage, type PhonePage } from './browser';
+import { endMarkOf, phonePage, type PhonePage } from './browser';
 import type { Point } from './touch';
 
 /** The built module in the benchmarks' host page (the simulator's engine), in a slowed phone page; the module side. */
@@ -36,9 +36,7 @@ export async function openSimulator(browser: Browser, url: string): Promise<Simu
       await page.evaluate((mark) => sessionStorage.setItem('benchMark', mark), marks.join(' && '));
       await page.evaluate((r) => window.hostSimulator!.open(r), route);
       await page.evaluate(() => sessionStorage.removeItem('benchMark'));
-      const module = frame();
-      await module.waitForFunction(() => window.__benchEnd !== undefined, null, { timeout: 30_000 });
-      return module.evaluate(() => window.__benchEnd as number);
+      return endMarkOf(page, '#module');
     },
     async centre(locator) {
       await locator.scrollIntoViewIfNeeded();

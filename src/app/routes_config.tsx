@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { preloadRestService } from '../gateway/rest/lazy_rest_service';
 import { Homework } from '../models/homework';
 import { log } from '../platform/log/log';
-import type { QueryParameters, Routes } from '../platform/navigation';
+import { parseQuery, type QueryParameters, type Routes } from '../platform/navigation';
 import { UtilsDateService } from '../util/date_service';
 import { SingleTrackerArguments } from '../trackers/subjective_metric';
 import { DaySummaryArguments, NothingTrackerArguments, WizardArguments } from '../trackers/route_arguments';
 import { TrackerTabContainerScreen } from '../trackers/tab/tracker_tab_container_screen';
+import { loadYourDataTab } from '../trackers/tab/your_data_loader';
 import { TrackerMetricsEvent } from '../trackers/tracker_metrics_bloc';
 import type { RootObjects } from './root_objects';
 import {
@@ -26,6 +27,22 @@ const first = (params: QueryParameters, key: string): string | undefined => para
 function wholeNumber(text: string | undefined, fallback: string): number {
   const value = Number.parseInt(text ?? fallback, 10);
   return Number.isFinite(value) && /^[+-]?\d+$/.test((text ?? fallback).trim()) ? value : 0;
+}
+
+// Your Data shown first: its code and the REST client's, fetched side by side, not one after the other.
+const yourDataCode = () => Promise.all([loadYourDataTab(), preloadRestService()]);
+
+/**
+ * Fetches the code of the page `route` opens with, for the start-up to wait for alongside the preference store:
+ * drawn with it, the first screen is complete at its first drawing. Pages whose code is in the first script need
+ * nothing; a failed fetch is left to the page itself.
+ */
+export function firstScreenCode(route: string): Promise<void> {
+  const split = route.indexOf('?');
+  const path = split < 0 ? route : route.slice(0, split);
+  const params = parseQuery(split < 0 ? '' : route.slice(split + 1));
+  const code = path === '/tracker_container' && wholeNumber(first(params, 'initialIndex'), '0') === 1 ? yourDataCode() : null;
+  return code ? code.then(() => undefined, () => undefined) : Promise.resolve();
 }
 
 /** A homework from its JSON text; anything that is not a homework object gives none. */
@@ -128,11 +145,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   define('/', () => <BlankHomeRoute />);
   define('/tracker_container', (params) => {
     const initialIndex = wholeNumber(first(params, 'initialIndex'), '0');
-    if (initialIndex === 1) {
-      // Your Data is the first tab shown: fetch its code and the REST client's side by side, not one after the other.
-      void import('../trackers/your_data/tracker_your_data_tab').catch(() => undefined);
-      preloadRestService();
-    }
+    if (initialIndex === 1) void yourDataCode().catch(() => undefined);
     return <TrackerTabContainerScreen initialIndex={initialIndex} />;
   });
   define('/wizard', (_params, args) =>

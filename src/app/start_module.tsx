@@ -3,14 +3,14 @@ import { ApiSdk } from '../gateway/api_sdk';
 import { installProximaFont } from '../kit/style';
 import { appLifecycle } from '../platform/lifecycle';
 import { log } from '../platform/log/log';
-import { appRoutes } from '../platform/navigation';
+import { appRoutes, initialRouteFromLocation } from '../platform/navigation';
 import { inMemoryPreferenceStore, openPreferenceStore, type PreferenceStore } from '../platform/prefs';
 import { installScreenAdapter } from '../platform/screen';
 import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
 import { UserStorage } from '../services/user_storage';
 import { RootObjects } from './root_objects';
-import { configureRoutes } from './routes_config';
-import { WellvaneApp } from './wellvane_app';
+import { configureRoutes, firstScreenCode } from './routes_config';
+import { RootRedraws, WellvaneApp, installHostCallHandler } from './wellvane_app';
 
 declare global {
   interface Window {
@@ -38,18 +38,26 @@ async function openStore(): Promise<PreferenceStore> {
   }
 }
 
-/** Start-up, in order: error handlers, the preference store (awaited), then the root. */
+/**
+ * Start-up, in order: error handlers, the preference store (awaited, while the first screen's own code is
+ * fetched), the host-call handler, then the root.
+ */
 export async function startModule(container: HTMLElement): Promise<void> {
   installErrorHandlers();
   // The host may report the life cycle from the first moment; screens read it when they open.
   appLifecycle.start();
+  const firstScreen = firstScreenCode(initialRouteFromLocation());
   const store = await openStore();
   const storage = await new UserStorage().init(store);
   const api = ApiSdk.setUp(storage);
   const root = new RootObjects(storage, api, store);
+  // Answering before the route names are out: the host sends its set-up values once it sees them.
+  const redraws = new RootRedraws();
+  installHostCallHandler(root, redraws.request);
   window.wellvaneRoutes = Object.freeze(configureRoutes(appRoutes, root));
   installScreenAdapter();
   installProximaFont();
   void setStatusBarStyle(moduleStatusBarStyle).catch(() => undefined);
-  createRoot(container).render(<WellvaneApp root={root} />);
+  await firstScreen;
+  createRoot(container).render(<WellvaneApp root={root} redraws={redraws} />);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppTheme, AppThemeScope } from '../kit/style';
 import { LocalizationsProvider } from '../l10n/app_localizations_context';
 import { BlocProvider } from '../platform/bloc';
@@ -42,14 +42,32 @@ export function installHostCallHandler(root: RootObjects, rebuild: () => void = 
   log('Host call handler installed on wellvane/platform_channel');
 }
 
+/** The root's redraws: the host's set-up calls ask for one, whether or not the root is drawn yet. */
+export class RootRedraws {
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly request = (): void => {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly current = (): number => this.version;
+}
+
 /**
  * The root of the module: the long-lived objects for every screen, the overlay host above every route, and the
  * navigator under the light theme (in dark mode too). The host picks the first screen by the page address.
+ * The host's calls are answered from before the first drawing (`installHostCallHandler` with `redraws`).
  */
-export function WellvaneApp({ root }: { root: RootObjects }) {
+export function WellvaneApp({ root, redraws }: { root: RootObjects; redraws: RootRedraws }) {
   // The host's set-up calls redraw the root; everything provided survives.
-  const [, setVersion] = useState(0);
-  useState(() => installHostCallHandler(root, () => setVersion((v) => v + 1)));
+  useSyncExternalStore(redraws.subscribe, redraws.current);
   useEffect(
     () => () => {
       void root.dispose();

@@ -41,6 +41,9 @@ export function createLazyRestService(baseUrl: string): RestService {
 }
 
 /** Starts loading the REST client's code ahead of its first request, for a first screen that will need it. */
-export function preloadRestService(): void {
-  void importRestModule().catch(() => undefined);
+export function preloadRestService(): Promise<void> {
+  return importRestModule().then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -26,6 +26,9 @@ const faces: readonly [weight: number, latin: string, latinExt: string][] = [
   [900, latin900, latinExt900],
 ];
 
+/** The weights the first screens draw with: fetched at once, not when text first asks for them mid-drawing. */
+const firstScreenWeights: ReadonlySet<number> = new Set([400, 600, 700]);
+
 let installed = false;
 
 /** Adds the "proxima" faces to the document once; a browser without the FontFace API keeps its fallback. */
@@ -39,6 +42,8 @@ export function installProximaFont(doc: Document = document): void {
     ] as const) {
       const face = new FontFace('proxima', `url(${url}) format('woff2')`, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange });
       doc.fonts.add(face);
+      // A face that fails to load leaves the fallback font in place; nothing to report.
+      if (unicodeRange === latinRange && firstScreenWeights.has(weight)) face.load().catch(() => undefined);
     }
   }
 }

@@ -33,7 +33,8 @@ export function TrackerMainSelectTab() {
   const tabs = useTrackerTabController();
   const host = useTrackerScreenHost();
   const screen = useScreenSize();
-  const [reminderVisible, setReminderVisible] = useState(false);
+  // The host may have answered before the tab was first drawn.
+  const [reminderVisible, setReminderVisible] = useState(() => reminderVisibility(bloc.state) ?? false);
   const [behaviour, setBehaviour] = useState<ScrollBehaviour>('clamping');
   const list = useRef<HTMLDivElement>(null);
 

@@ -6,7 +6,7 @@
  * `TrackersService` (`useTrackersService`) and the screen's tab controller (`useTrackerTabController`), which
  * it moves back to the Trackers tab (index 0).
  */
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { Font, argb, inlinePictures } from '../../kit';
 import { TextEditingController } from '../../kit/fields';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
@@ -79,7 +79,8 @@ export function TrackerYourDataTab() {
   };
 
   const started = useRef(false);
-  useEffect(() => {
+  // Before the tab is first painted, so the averages are asked for one painting sooner.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     setUp();
