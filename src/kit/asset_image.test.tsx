@@ -5,6 +5,7 @@ const square = '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="23" v
 
 inlinePictures({
   '/assets/images/test/square.svg': square,
+  '/assets/images/test/no_view_box.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="30px" height="10"><rect width="30" height="10"/></svg>',
   '/assets/images/test/not_svg.svg': '<script>alert(1)</script>',
 });
 
@@ -19,6 +20,13 @@ describe('AssetImage', () => {
     expect(svg.getAttribute('height')).toBe('100%');
     expect(svg.getAttribute('viewBox')).toBe('0 0 23 23');
     expect(svg.querySelector('rect')).not.toBeNull();
+  });
+
+  it('keeps the drawn size of a picture without a viewBox as its coordinate system', () => {
+    const { container } = render(<AssetImage path="assets/images/test/no_view_box.svg" width={60} height={20} />);
+    const svg = container.querySelector('svg') as SVGSVGElement;
+    expect(svg.getAttribute('viewBox')).toBe('0 0 30 10');
+    expect(svg.getAttribute('width')).toBe('100%');
   });
 
   it.each([

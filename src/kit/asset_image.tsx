@@ -33,13 +33,19 @@ export function inlinePictures(sources: Readonly<Record<string, string>>): void 
   }
 }
 
-/** The root element fills the box it is drawn in, as the picture would fill an image of that size. */
+/**
+ * The root element fills the box it is drawn in, as the picture would fill an image of that size: its drawn size
+ * gives way to the box, and becomes its coordinate system when it had none.
+ */
 function fitToBox(svg: string): string {
-  return svg.trim().replace(/^<svg\b[^>]*>/, (tag) =>
-    tag
+  return svg.trim().replace(/^<svg\b[^>]*>/, (tag) => {
+    const size = (name: string) => new RegExp(`\\s${name}="([\\d.]+)(px)?"`).exec(tag)?.[1];
+    const [width, height] = [size('width'), size('height')];
+    const viewBox = !/\sviewBox=/.test(tag) && width && height ? ` viewBox="0 0 ${width} ${height}"` : '';
+    return tag
       .replace(/\s(width|height)="[^"]*"/g, '')
-      .replace(/^<svg/, '<svg width="100%" height="100%" focusable="false" style="display:block"'),
-  );
+      .replace(/^<svg/, `<svg width="100%" height="100%"${viewBox} focusable="false" style="display:block"`);
+  });
 }
 
 type Props = {
