@@ -29,12 +29,28 @@ describe('AssetImage', () => {
     expect(svg.getAttribute('width')).toBe('100%');
   });
 
+  it('tinted, paints one rectangle of the tint through the picture used as an alpha mask, an own mask per copy', () => {
+    const { container } = render(
+      <>
+        <AssetImage path="assets/images/test/square.svg" width={10} height={10} tint="rgb(189, 189, 189)" />
+        <AssetImage path="assets/images/test/square.svg" width={10} height={10} tint="rgb(1, 2, 3)" />
+      </>,
+    );
+    const [first, second] = [...container.querySelectorAll('[data-asset]')] as HTMLElement[];
+    expect(first!.style.getPropertyValue('--asset-tint')).toBe('rgb(189, 189, 189)');
+    const mask = first!.querySelector('mask') as SVGMaskElement;
+    expect(mask.querySelector('rect[fill="#2E4799"]')).not.toBeNull();
+    const paint = first!.querySelector(':scope > svg > rect') as SVGRectElement;
+    expect(paint.getAttribute('mask')).toBe(`url(#${mask.id})`);
+    expect([paint.getAttribute('width'), paint.getAttribute('height')]).toEqual(['23', '23']);
+    expect(second!.querySelector('mask')!.id).not.toBe(mask.id);
+  });
+
   it.each([
-    { case: 'a tinted registered picture', path: 'assets/images/test/square.svg', tint: '#ff0000' },
-    { case: 'registered text that is not an SVG picture', path: 'assets/images/test/not_svg.svg', tint: undefined },
-    { case: 'a picture never registered', path: 'assets/images/test/elsewhere.svg', tint: undefined },
-  ])('$case is not drawn from text', ({ path, tint }) => {
-    const { container } = render(<AssetImage path={path} width={10} height={10} tint={tint} />);
+    { case: 'registered text that is not an SVG picture', path: 'assets/images/test/not_svg.svg' },
+    { case: 'a picture never registered', path: 'assets/images/test/elsewhere.svg' },
+  ])('$case is not drawn from text', ({ path }) => {
+    const { container } = render(<AssetImage path={path} width={10} height={10} />);
     expect(container.querySelector('svg, script')).toBeNull();
     expect(container.querySelector(`[data-asset="${path}"]`)).not.toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { dw } from './style/units';
 
 /**
@@ -34,6 +34,21 @@ export function inlinePictures(sources: Readonly<Record<string, string>>): void 
 }
 
 /**
+ * The picture's shape painted in the tint, as a mask of the picture would paint it: the picture's own drawing
+ * becomes an alpha mask over one rectangle of the tint (`--asset-tint`) that covers its whole viewBox.
+ */
+function tinted(svg: string, maskId: string): string {
+  const parts = /^(<svg\b[^>]*>)([\s\S]*)<\/svg>$/.exec(svg);
+  const box = parts && /\sviewBox="([-\d.]+)[\s,]+([-\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)"/.exec(parts[1]!);
+  if (!parts || !box) return svg;
+  const [, x, y, width, height] = box;
+  return (
+    `${parts[1]}<mask id="${maskId}" style="mask-type:alpha">${parts[2]}</mask>` +
+    `<rect x="${x}" y="${y}" width="${width}" height="${height}" style="fill:var(--asset-tint)" mask="url(#${maskId})"/></svg>`
+  );
+}
+
+/**
  * The root element fills the box it is drawn in, as the picture would fill an image of that size: its drawn size
  * gives way to the box, and becomes its coordinate system when it had none.
  */
@@ -62,7 +77,21 @@ type Props = {
 /** A picture from assets/images, hidden from assistive technology: the control around it carries the label. */
 export function AssetImage({ path, width, height, tint, className, style }: Props) {
   const url = assetUrl(path);
+  const maskId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const size = { width: dw(width), height: dw(height), flex: 'none', display: 'block' } as const;
+  const inline = inlineSources.get(key(path));
+  if (inline) {
+    return (
+      <span
+        aria-hidden="true"
+        data-asset={path}
+        className={className}
+        style={{ ...size, ...(tint ? { '--asset-tint': tint } : {}), ...style }}
+        // Our own SVG text, taken from the build's assets; the tint travels as a style value, not as text.
+        dangerouslySetInnerHTML={{ __html: tint ? tinted(inline, maskId) : inline }}
+      />
+    );
+  }
   if (tint && url) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (
@@ -71,19 +100,6 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
         data-asset={path}
         className={className}
         style={{ ...size, backgroundColor: tint, WebkitMask: mask, mask, ...style }}
-      />
-    );
-  }
-  const svg = tint ? undefined : inlineSources.get(key(path));
-  if (svg) {
-    return (
-      <span
-        aria-hidden="true"
-        data-asset={path}
-        className={className}
-        style={{ ...size, ...style }}
-        // Our own SVG text, taken from the build's assets; nothing from outside reaches it.
-        dangerouslySetInnerHTML={{ __html: svg }}
       />
     );
   }
