@@ -3,7 +3,7 @@ import { ApiSdk } from '../gateway/api_sdk';
 import { installProximaFont } from '../kit/style';
 import { appLifecycle } from '../platform/lifecycle';
 import { log } from '../platform/log/log';
-import { appRoutes, initialRouteFromLocation } from '../platform/navigation';
+import { appRoutes, initialRouteFromLocation, rootNavigator } from '../platform/navigation';
 import { inMemoryPreferenceStore, openPreferenceStore, type PreferenceStore } from '../platform/prefs';
 import { installScreenAdapter } from '../platform/screen';
 import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
@@ -40,7 +40,7 @@ async function openStore(): Promise<PreferenceStore> {
 
 /**
  * Start-up, in order: error handlers, the preference store (awaited, while the first screen's own code is
- * fetched), the host-call handler, then the root.
+ * fetched), the route tables and the first pages, the host-call handler, then the root.
  */
 export async function startModule(container: HTMLElement): Promise<void> {
   installErrorHandlers();
@@ -51,10 +51,13 @@ export async function startModule(container: HTMLElement): Promise<void> {
   const storage = await new UserStorage().init(store);
   const api = ApiSdk.setUp(storage);
   const root = new RootObjects(storage, api, store);
+  const routeNames = configureRoutes(appRoutes, root);
+  // The first pages go on the stack now, so a screen the host pushes before the first drawing lands above them.
+  rootNavigator().start(initialRouteFromLocation());
   // Answering before the route names are out: the host sends its set-up values once it sees them.
   const redraws = new RootRedraws();
   installHostCallHandler(root, redraws.request);
-  window.wellvaneRoutes = Object.freeze(configureRoutes(appRoutes, root));
+  window.wellvaneRoutes = Object.freeze(routeNames);
   installScreenAdapter();
   installProximaFont();
   void setStatusBarStyle(moduleStatusBarStyle).catch(() => undefined);
