@@ -31,19 +31,25 @@ const firstScreenWeights: ReadonlySet<number> = new Set([400, 600, 700]);
 
 let installed = false;
 
-/** Adds the "proxima" faces to the document once; a browser without the FontFace API keeps its fallback. */
+/**
+ * Adds the "proxima" faces to the document once; a browser without the FontFace API keeps its fallback. The
+ * latin faces the first screens draw with are added and fetched at once; the other weights and the latin-ext
+ * ranges follow a moment later, off the first screen's path.
+ */
 export function installProximaFont(doc: Document = document): void {
   if (installed || typeof FontFace === 'undefined' || !doc.fonts) return;
   installed = true;
+  const add = (weight: number, url: string, unicodeRange: string): FontFace => {
+    const face = new FontFace('proxima', `url(${url}) format('woff2')`, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange });
+    doc.fonts.add(face);
+    return face;
+  };
+  const later: (() => void)[] = [];
   for (const [weight, latin, latinExt] of faces) {
-    for (const [url, unicodeRange] of [
-      [latin, latinRange],
-      [latinExt, latinExtRange],
-    ] as const) {
-      const face = new FontFace('proxima', `url(${url}) format('woff2')`, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange });
-      doc.fonts.add(face);
-      // A face that fails to load leaves the fallback font in place; nothing to report.
-      if (unicodeRange === latinRange && firstScreenWeights.has(weight)) face.load().catch(() => undefined);
-    }
+    // A face that fails to load leaves the fallback font in place; nothing to report.
+    if (firstScreenWeights.has(weight)) add(weight, latin, latinRange).load().catch(() => undefined);
+    else later.push(() => add(weight, latin, latinRange));
+    later.push(() => add(weight, latinExt, latinExtRange));
   }
+  setTimeout(() => later.forEach((addFace) => addFace()), 0);
 }
