@@ -1,5 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { RealNumber, jsonText } from '../../models/codec';
+import type { HttpClient, HttpRequestConfig, HttpResponse } from '../../platform/http';
 
 /** A query value: null and undefined leave the key out; `RealNumber` is written with a decimal point. */
 export type QueryValue = string | number | boolean | RealNumber | null | undefined;
@@ -47,11 +47,11 @@ const markHeaders: Readonly<Record<HeaderMark, readonly [string, string]>> = {
  * is written by our own JSON writer so that real numbers keep their ".0".
  */
 export function sendRequest(
-  http: AxiosInstance,
+  http: HttpClient,
   cookie: string,
   request: EndpointRequest,
-  extra: AxiosRequestConfig = {},
-): Promise<AxiosResponse<unknown>> {
+  extra: HttpRequestConfig = {},
+): Promise<HttpResponse> {
   const headers: Record<string, string> = {};
   for (const mark of request.marks ?? []) headers[markHeaders[mark][0]] = markHeaders[mark][1];
   headers.Cookie = cookie;

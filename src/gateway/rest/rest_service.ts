@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { ActivityResponse } from '../../models/activity_response';
 import { realNumber } from '../../models/codec';
 import { JourneyDiscover, JourneyGallery, Resource, VideoDetails, VideoGallery } from '../../models/content';
@@ -15,7 +14,8 @@ import { Questionnaire, QuestionnaireContinuation, SurveyResponse } from '../../
 import { ReferralsResponse } from '../../models/referrals';
 import { TrackerAvg, TrackerSession } from '../../models/tracker_records';
 import { WellnessAvailabilityResponse } from '../../models/wellness_availability';
-import { createHttpClient } from '../../platform/http';
+import { hostBridge } from '../../platform/channel';
+import { createAxiosHttpClient, createHostHttpClient, type HttpClient } from '../../platform/http';
 import { decodeList, decodeRecord } from './decode';
 import { path, sendRequest, type EndpointRequest } from './endpoint_request';
 
@@ -104,7 +104,7 @@ function resolveLocation(location: unknown, requestUrl: string): string | null {
 }
 
 class HttpRestService implements RestService {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   private async data(cookie: string, request: EndpointRequest): Promise<unknown> {
     return (await sendRequest(this.http, cookie, request)).data;
@@ -178,7 +178,7 @@ class HttpRestService implements RestService {
       validateStatus: (status) => (status >= 200 && status < 300) || isRedirect(status),
     });
     const location = isRedirect(response.status)
-      ? resolveLocation(response.headers.location, this.http.getUri({ url: request.path }))
+      ? resolveLocation(response.headers.location, this.http.fullUrl(request.path))
       : null;
     return { status: response.status, location, body: response.data };
   }
@@ -362,7 +362,10 @@ class HttpRestService implements RestService {
 const emergencyPath = (personHashId: string): string => path`/api/patients/${personHashId}/emergency_contact`;
 const addressPath = (personHashId: string): string => path`/api/patients/${personHashId}/address`;
 
-/** A REST client on its own HTTP client for this base URL. */
-export function createRestService(baseUrl: string, viaHost?: boolean): RestService {
-  return new HttpRestService(createHttpClient({ baseUrl, viaHost }));
+/**
+ * A REST client on its own HTTP client for this base URL: inside a host (by default, when a host is present now)
+ * the host's client over "wellvane/http", else axios, whose code then loads with the first request.
+ */
+export function createRestService(baseUrl: string, viaHost = hostBridge().transportKind !== 'none'): RestService {
+  return new HttpRestService(viaHost ? createHostHttpClient({ baseUrl }) : createAxiosHttpClient({ baseUrl }));
 }

@@ -4,7 +4,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 import { captureLog } from '../log/log';
-import { classifyRequestError, createHttpClient } from '.';
+import { classifyRequestError } from '.';
+import { createHttpClient } from './http_client';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;

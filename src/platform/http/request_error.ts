@@ -86,10 +86,10 @@ function isKinded(error: unknown): error is KindedRequestError {
 }
 
 // The HTTP client's own error codes, written out so that sorting errors does not load the client itself.
-const ERR_CANCELED = 'ERR_CANCELED';
+export const ERR_CANCELED = 'ERR_CANCELED';
 const ERR_NETWORK = 'ERR_NETWORK';
-const ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
-const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+export const ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
+export const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
 
 type ClientError = { isAxiosError: true; code?: string; message: string; response?: { status: number; data: unknown } };
 const isClientError = (error: unknown): error is ClientError =>

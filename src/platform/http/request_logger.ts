@@ -1,107 +1,19 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { log } from '../log/log';
-import { classifyRequestError } from './request_error';
+import type { AxiosInstance } from 'axios';
+import { logRequest, logRequestError, logResponse } from './request_log';
 
-// Never written, wherever they appear: in headers, JSON bodies, form bodies or the query.
-const secretHeaders = new Set(['cookie', 'set-cookie', 'authorization']);
-// Secrets and the patient's contact details never reach the debug log.
-const secretFields = new Set([
-  'current_password',
-  'new_password',
-  'auth_code',
-  'password',
-  'street_address_1',
-  'street_address_2',
-  'city',
-  'region_code',
-  'postal_code',
-  'country_code',
-  'emergency_contact_name',
-  'emergency_phone',
-  'emergency_relationship',
-]);
-const hidden = '<hidden>';
-
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, secretFields.has(k) ? hidden : redactValue(v)]),
-    );
-  }
-  return value;
-}
-
-function redactForm(text: string): string {
-  return text.replace(/(^|[?&])([^=&?]+)=([^&]*)/g, (all, lead: string, key: string) =>
-    secretFields.has(decodeURIComponent(key)) ? `${lead}${key}=${hidden}` : all,
-  );
-}
-
-export function redactBody(body: unknown): string {
-  if (body == null || body === '') return '';
-  if (typeof body === 'string') {
-    try {
-      return JSON.stringify(redactValue(JSON.parse(body)));
-    } catch {
-      return redactForm(body);
-    }
-  }
-  if (body instanceof URLSearchParams) return redactForm(body.toString());
-  return JSON.stringify(redactValue(body));
-}
-
-export function redactHeaders(headers: unknown): Record<string, string> {
-  const plain =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : ((headers ?? {}) as Record<string, unknown>);
-  return Object.fromEntries(
-    Object.entries(plain)
-      .filter(([, v]) => v != null)
-      .map(([k, v]) => [k, secretHeaders.has(k.toLowerCase()) ? hidden : String(v)]),
-  );
-}
-
-export function redactUrl(url: string): string {
-  const query = url.indexOf('?');
-  return query < 0 ? url : url.slice(0, query) + redactForm(url.slice(query));
-}
-
-function requestLine(config: InternalAxiosRequestConfig): string {
-  let url = `${config.baseURL ?? ''}${config.url ?? ''}`;
-  try {
-    url = config.baseURL || config.url ? new URL(config.url ?? '', config.baseURL).toString() : url;
-  } catch {
-    // a relative base: the joined text is good enough for a log line
-  }
-  const params = config.params ? new URLSearchParams(config.params as Record<string, string>).toString() : '';
-  return `${(config.method ?? 'get').toUpperCase()} ${redactUrl(params ? `${url}${url.includes('?') ? '&' : '?'}${params}` : url)}`;
-}
-
-/**
- * Writes each request, its headers and body, the response's headers and body, and each error to the debug log
- * (silent in production builds). The cookie, authorisation, passwords and auth codes are written as "<hidden>".
- * Errors are described by kind, status and message only: the error object itself carries the request's headers.
- */
+/** Writes the no-host client's requests, responses and errors to the debug log, redacted (see request_log.ts). */
 export function attachRequestLogger(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    log(`--> ${requestLine(config)}`, redactHeaders(config.headers), redactBody(config.data));
+    logRequest(config);
     return config;
   });
   client.interceptors.response.use(
-    (response: AxiosResponse) => {
-      log(
-        `<-- ${response.status} ${requestLine(response.config)}`,
-        redactHeaders(response.headers),
-        redactBody(response.data),
-      );
+    (response) => {
+      logResponse(response);
       return response;
     },
-    (error: AxiosError) => {
-      const { kind, status, data, message } = classifyRequestError(error);
-      const line = error.config ? requestLine(error.config) : '';
-      log(`<-- ${kind}${status ? ` ${status}` : ''} ${line}: ${message}`, status ? redactBody(data) : '');
+    (error: unknown) => {
+      logRequestError(error);
       return Promise.reject(error);
     },
   );
