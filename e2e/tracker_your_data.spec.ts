@@ -132,4 +132,30 @@ test.describe('the Your Data tab', () => {
     const midnight = dayBefore(new Date(), 7 - withData!.x).getTime();
     await expect.poll(() => dayRequests(page)).toContain(midnight);
   });
+
+  test('opened first before the host has sent its set-up values, it asks for the averages once they came', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+    // The store the host shares holds the address but no login: the cookie comes only with the set-up call.
+    await page.evaluate(() => window.hostSimulator!.prefs({ api: window.hostSimulator!.state().backendUrl }));
+    await page.evaluate(() => window.hostSimulator!.open('/tracker_container?initialIndex=1', { setup: false }));
+    const frame = moduleFrame(page);
+    await expect(frame.getByTestId('your-data-tab')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await averagesRequests(page)).toEqual([]);
+
+    await page.evaluate(() => window.hostSimulator!.setup());
+    await expect.poll(() => averagesRequests(page)).toEqual([{ days: 7, version: 'v2' }]);
+    const cookies = await page.evaluate(() =>
+      window.hostSimulator!.log({ channel: 'wellvane/http', method: 'request' }).map((call) => {
+        const headers = (call.args as { headers?: Record<string, string> }).headers ?? {};
+        return Object.entries(headers).find(([name]) => name.toLowerCase() === 'cookie')?.[1] ?? '';
+      }),
+    );
+    const { setup } = await page.evaluate(() => window.hostSimulator!.state());
+    expect(cookies).toEqual([setup.cookie]);
+    await expect(frame.locator('[data-testid="average-card"]:not([data-verdict="empty"])')).toBeVisible();
+  });
 });
