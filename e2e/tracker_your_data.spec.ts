@@ -158,4 +158,23 @@ test.describe('the Your Data tab', () => {
     expect(cookies).toEqual([setup.cookie]);
     await expect(frame.locator('[data-testid="average-card"]:not([data-verdict="empty"])')).toBeVisible();
   });
+
+  test('opened first while its code is slow to come, the screen is drawn around it and Your Data follows', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/tracker_your_data_tab-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+    await page.evaluate(() => window.hostSimulator!.open('/tracker_container?initialIndex=1'));
+    const frame = moduleFrame(page);
+    await expect(frame.getByRole('tab', { name: 'Your Data' })).toHaveAttribute('aria-selected', 'true');
+    await expect(frame.getByTestId('your-data-tab')).toHaveCount(0);
+    release();
+    await expect(frame.getByTestId('your-data-tab')).toBeVisible();
+  });
 });

@@ -39,6 +39,12 @@ async function openStore(): Promise<PreferenceStore> {
 }
 
 /**
+ * How long the first drawing waits for the first screen's own code at most: a stalled fetch must not keep the view
+ * blank (the screen then draws its placeholder and follows when the code comes).
+ */
+export const firstScreenCodeWaitMs = 1000;
+
+/**
  * Start-up, in order: error handlers, the preference store (awaited, while the first screen's own code is
  * fetched), the route tables and the first pages, the host-call handler, then the root.
  */
@@ -61,6 +67,6 @@ export async function startModule(container: HTMLElement): Promise<void> {
   installScreenAdapter();
   installProximaFont();
   void setStatusBarStyle(moduleStatusBarStyle).catch(() => undefined);
-  await firstScreen;
+  await Promise.race([firstScreen, new Promise((resolve) => setTimeout(resolve, firstScreenCodeWaitMs))]);
   createRoot(container).render(<WellvaneApp root={root} redraws={redraws} />);
 }
