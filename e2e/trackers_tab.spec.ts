@@ -41,7 +41,6 @@ const analytics = (page: Page) =>
     }),
   );
 
-
 test.describe('the Trackers tab', () => {
   test('tick two trackers, Track Now, record through the wizard, save: back on the tab with "Last tracked: Today, ..."', async ({
     page,
@@ -78,15 +77,18 @@ test.describe('the Trackers tab', () => {
     await nextPage(frame);
     await expect(frame.getByRole('heading', { name: 'Get more specific' })).toBeVisible();
 
+    // The entries this page's module sent, from its host's log (the backend's also holds other workers' cases).
     const entries = async () => {
-      const requests = (await page.evaluate(() => window.hostSimulator!.admin('/requests'))) as {
-        method: string;
-        path: string;
-        body: Record<string, unknown> | null;
-      }[];
-      return requests
-        .filter((r) => r.method === 'POST' && r.path === '/api/v15/patients/subjectivemetrics')
-        .map((r) => Object.keys(r.body ?? {}));
+      const calls = await page.evaluate(() =>
+        window.hostSimulator!.log({ channel: 'wellvane/http', method: 'request' }),
+      );
+      return calls
+        .map((call) => call.args as { method?: string; url?: string; body?: string | null })
+        .filter(
+          (r) =>
+            r.method === 'POST' && new URL(r.url ?? '', 'http://x').pathname === '/api/v15/patients/subjectivemetrics',
+        )
+        .map((r) => Object.keys((JSON.parse(r.body ?? '{}') as Record<string, unknown>) ?? {}));
     };
     const before = (await entries()).length;
     await frame.getByRole('button', { name: 'Save' }).click();
