@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { createStream, type Stream } from '../platform/stream';
 
 /** The notices the tracker screens send each other so that each reloads when another changed the data. */
 export type EventType = 'syncTrackerData' | 'syncWizardSelectors' | 'refreshTrackerData' | 'hideOverlay' | 'syncSummaryData';
@@ -23,7 +23,7 @@ export class SyncService {
   private readonly listeners: Listener[] = [];
   private closed = false;
 
-  readonly stream: Observable<EventType> = new Observable<EventType>((subscriber) => {
+  readonly stream: Stream<EventType> = createStream<EventType>((subscriber) => {
     const listener: Listener = {
       next: (event) => subscriber.next(event),
       complete: () => subscriber.complete(),

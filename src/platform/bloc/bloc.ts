@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Stream } from '../stream';
 import { log } from '../log/log';
 import { valueEquals } from './value';
 
@@ -21,7 +21,7 @@ export abstract class Bloc<Event extends { readonly kind: string }, State> {
   private readonly subject = new Subject<State>();
   private readonly handlers = new Map<string, EventHandler<Event, State>>();
   private readonly running = new Set<Promise<void>>();
-  readonly stream: Observable<State> = this.subject.asObservable();
+  readonly stream: Stream<State> = this.subject.asStream();
 
   constructor(initialState: State) {
     this.current = initialState;

@@ -1,4 +1,4 @@
-import { Observable, Subject, share } from 'rxjs';
+import { createStream, shareStream, type Stream } from '../stream';
 import { hostBridge, PlatformException } from '../channel';
 import { onSystemCall } from './system_channel';
 import type { DeviceOrientation } from './system_chrome';
@@ -12,8 +12,8 @@ const fromScreenType: Record<string, DeviceOrientation> = {
   'landscape-secondary': 'landscapeRight',
 };
 
-function hostOrientations(): Observable<DeviceOrientation> {
-  return new Observable((subscriber) =>
+function hostOrientations(): Stream<DeviceOrientation> {
+  return createStream((subscriber) =>
     onSystemCall('orientationChanged', (args) => {
       const orientation = (args as { orientation?: unknown } | null)?.orientation;
       if (!orientations.includes(orientation as DeviceOrientation)) {
@@ -25,8 +25,8 @@ function hostOrientations(): Observable<DeviceOrientation> {
   );
 }
 
-function screenOrientations(): Observable<DeviceOrientation> {
-  return new Observable((subscriber) => {
+function screenOrientations(): Stream<DeviceOrientation> {
+  return createStream((subscriber) => {
     const screenOrientation = globalThis.screen?.orientation;
     if (!screenOrientation) return undefined;
     const listener = () => {
@@ -38,19 +38,17 @@ function screenOrientations(): Observable<DeviceOrientation> {
   });
 }
 
-let shared: Observable<DeviceOrientation> | null = null;
+let shared: Stream<DeviceOrientation> | null = null;
 let sharedFor: unknown = null;
 
 /**
  * The device's orientation changes: from the host ("orientationChanged" on "wellvane/system") when there is
  * one, else from the page's `screen.orientation`. Later changes only.
  */
-export function orientationChanges(): Observable<DeviceOrientation> {
+export function orientationChanges(): Stream<DeviceOrientation> {
   const bridge = hostBridge();
   if (!shared || sharedFor !== bridge) {
-    shared = (bridge.transportKind === 'none' ? screenOrientations() : hostOrientations()).pipe(
-      share({ connector: () => new Subject() }),
-    );
+    shared = shareStream(bridge.transportKind === 'none' ? screenOrientations() : hostOrientations());
     sharedFor = bridge;
   }
   return shared;

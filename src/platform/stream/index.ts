@@ -1,0 +1,1 @@
+export { Subject, createStream, shareStream, type Observer, type Sink, type Stream, type Subscription } from './stream';
