@@ -88,6 +88,26 @@ function countedHomework(list: readonly Homework[]): Homework[] {
 
 /** Sends a finished entry, asks the host about the app rating, and fetches what decides the rating prompt. */
 export class TrackerWizardBloc extends Bloc<TrackerWizardEvent, TrackerWizardState> {
+  private saveRequests = 0;
+
+  /**
+   * The requests of a save (the entry, or the count of completed homework before it) still on their way. An error
+   * state does not say whose it is; with none on its way, a save has ended.
+   */
+  get savesInFlight(): number {
+    return this.saveRequests;
+  }
+
+  /** Counts `request` as a save's until it has answered, before its states are emitted. */
+  private async saveRequest<T>(request: () => Promise<T>): Promise<T> {
+    this.saveRequests += 1;
+    try {
+      return await request();
+    } finally {
+      this.saveRequests -= 1;
+    }
+  }
+
   constructor(private readonly api: TrackerWizardApi) {
     super(TrackerWizardState.initialized(TrackerWizardData.initial));
 
@@ -95,7 +115,7 @@ export class TrackerWizardBloc extends Bloc<TrackerWizardEvent, TrackerWizardSta
       emit(TrackerWizardState.onLoading(this.state.data));
       if (homework) Object.assign(json, Homework.getParameters(homework));
       for (const [key, value] of Object.entries(json)) if (value === null || value === undefined) delete json[key];
-      const result = await this.api.setTrackerMetrics(json);
+      const result = await this.saveRequest(() => this.api.setTrackerMetrics(json));
       emit(TrackerWizardState.onLoaded(this.state.data));
       result.when(
         (response) => emit(TrackerWizardState.success(this.state.data.copyWith({ metricResponse: response }))),
@@ -126,7 +146,7 @@ export class TrackerWizardBloc extends Bloc<TrackerWizardEvent, TrackerWizardSta
 
     // The gateway asks for its own fixed window; the event's day count is not sent.
     this.on('getCompletedHomeworks', async (_event, emit) => {
-      const result = await this.api.getTrackerHomework();
+      const result = await this.saveRequest(() => this.api.getTrackerHomework());
       emit(TrackerWizardState.onLoaded(this.state.data));
       result.when(
         (list) => emit(TrackerWizardState.gotCompletedHomeworks(this.state.data.copyWith({ homeworks: countedHomework(list) }))),

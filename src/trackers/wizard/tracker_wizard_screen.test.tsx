@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult, NetworkExceptions } from '../../gateway/result';
 import { Homework } from '../../models/homework';
@@ -9,6 +9,7 @@ import {
   bars,
   dialog,
   next,
+  pageMoved,
   press,
   rate,
   renderWizardWorld,
@@ -323,6 +324,82 @@ describe('saving', () => {
     await press('Save');
     expect(await screen.findByText('Trackers tab')).toBeVisible();
     expect(world.sent).toHaveLength(2);
+  });
+
+  it('with an organisation lookup the host never answers, a failed send still frees Save', async () => {
+    let fail = true;
+    const world = openWizard(
+      {},
+      {
+        api: {
+          getOrgDisplayInfo: () => new Promise(() => undefined),
+          setTrackerMetrics: async (body) => {
+            world.sent.push(structuredClone(body));
+            return fail
+              ? ApiResult.failure(NetworkExceptions.internalServerError())
+              : ApiResult.success({ hashId: 'R5' } as never);
+          },
+        },
+      },
+    );
+    rate(8);
+    await next();
+    await next();
+    await press('Save');
+    await waitFor(() => expect(world.hostCalls).toContain('spinner:failure'));
+    fail = false;
+    await press('Save');
+    expect(await screen.findByText('Trackers tab')).toBeVisible();
+    expect(world.sent).toHaveLength(2);
+  });
+
+  /** Saves with mood at `position`, leaves through the close dialog while the save's request is held, opens a new wizard. */
+  async function leaveWhileSaving(position: number) {
+    rate(position);
+    await next();
+    await next();
+    await press('Save');
+    await settled();
+    for (let page = 0; page < 2; page += 1) {
+      await press('back');
+      await pageMoved();
+    }
+    await press('close');
+    await userEvent.click(dialog().getByRole('button', { name: 'Yes, Leave' }));
+    await screen.findByText('Trackers tab');
+  }
+
+  it.each([
+    { case: 'the entry sent', answer: 'send' as const, position: 8 },
+    { case: 'the count of completed homework', answer: 'count' as const, position: 9 },
+  ])('an answer to $case of a wizard left meanwhile neither closes nor sends from the next wizard', async ({ answer, position }) => {
+    let release: () => void = () => undefined;
+    const held = () => new Promise<void>((resolve) => (release = resolve));
+    const world = openWizard(
+      {},
+      {
+        api: {
+          setTrackerMetrics: async (body) => {
+            world.sent.push(structuredClone(body));
+            if (answer === 'send') await held();
+            return ApiResult.success({ hashId: 'R6' } as never);
+          },
+          getTrackerHomework: async () => {
+            if (answer === 'count') await held();
+            return ApiResult.success([]);
+          },
+        },
+      },
+    );
+    await leaveWhileSaving(position);
+    const sentBefore = world.sent.length;
+    await act(async () => void world.navigator.pushNamed('/start'));
+    await settled();
+    release();
+    await settled();
+    await settled();
+    expect(world.navigator.routesOnStack.map((route) => route.name).at(-1)).toBe('/start');
+    expect(world.sent).toHaveLength(sentBefore);
   });
 
   it('the failure of the organisation lookup shows on the host indicator too', async () => {

@@ -69,12 +69,10 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
   const moodPosition = useRef(0);
   const appRated = useRef(false);
   const [hidden, setHidden] = useState(false);
-  // One save at a time: a second tap while the entry is on its way would record it twice.
+  // One save at a time: a second tap while the entry is on its way would record it twice. The holder outlives the
+  // screen, so only a screen that is saving acts on a save's answers (a wizard left while its entry was on its way
+  // must not close or send from the next one).
   const saving = useRef(false);
-  // The organisation lookup of the start may fail during a save, and an error state does not say whose it is:
-  // while the lookup is unanswered, an error during a save frees Save only once the lookup has answered.
-  const orgLookupSettled = useRef(false);
-  const unclaimedSaveError = useRef(false);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const pages = useMemo(() => wizardPages(trackers), [trackers]);
@@ -87,13 +85,8 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
           tell(host.updateLoadingSpinner('spinning'), 'updateLoadingSpinner');
           break;
         case 'error':
-          if (!saving.current) orgLookupSettled.current = true;
-          else if (orgLookupSettled.current || unclaimedSaveError.current) {
-            // The save's own failure (or the second of two, one of which was the lookup's).
-            saving.current = false;
-            orgLookupSettled.current = true;
-            unclaimedSaveError.current = false;
-          } else unclaimedSaveError.current = true;
+          // The save's own failure frees Save; the organisation lookup's, during a save, leaves it locked.
+          if (saving.current && bloc.savesInFlight === 0) saving.current = false;
           tell(host.updateLoadingSpinner('failure'), 'updateLoadingSpinner');
           break;
         case 'gotAppRated':
@@ -101,18 +94,14 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
           break;
         case 'gotOrgDisplayInfo':
           setOrgDisplayInfo(state.orgDisplayInfo);
-          orgLookupSettled.current = true;
-          // An error seen while the lookup was unanswered was the save's own.
-          if (unclaimedSaveError.current) {
-            unclaimedSaveError.current = false;
-            saving.current = false;
-          }
           break;
         case 'gotCompletedHomeworks':
+          if (!saving.current) break;
           if (state.data.homeworks.length >= ratingHomeworkThreshold) bloc.add(TrackerWizardEvent.setAppRated());
           bloc.add(TrackerWizardEvent.setTrackerMetrics(json.current, homework));
           break;
         case 'success':
+          if (!saving.current) break;
           service.saveMetricTimeStamps(params.current, storage);
           tell(host.updateLoadingSpinner('success', state.data.metricResponse), 'updateLoadingSpinner');
           if (isHomework) {
@@ -168,7 +157,12 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
       }),
       'analytic',
     );
-    void showLeaveDialog(isHomework ? exitToHost : () => void navigator.pushReplacementNamed('/tracker_container'));
+    void showLeaveDialog(() => {
+      // Left: what a save still answers is no longer this screen's to act on.
+      saving.current = false;
+      if (isHomework) exitToHost();
+      else void navigator.pushReplacementNamed('/tracker_container');
+    });
   };
 
   const onSave = () => {
