@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { captureLog } from '../platform/log/log';
-import { loadable } from './loadable';
+import { loadable, retryDelayMs } from './loadable';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -27,22 +27,31 @@ describe('loadable', () => {
     expect(screen.getByText('Hello Bo')).toBeInTheDocument();
   });
 
-  it('loads once for several callers; a failed load is logged, keeps the fallback and is tried again', async () => {
-    const tries = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
-    let calls = 0;
-    const { View, load } = loadable('Greeting', () => tries[calls++]!.promise, <p>waiting</p>);
-    const logged = captureLog();
-    void load().catch(() => undefined);
-    const view = render(<View who="Ann" />);
-    expect(calls).toBe(1);
-    await act(async () => tries[0]!.reject(new Error('chunk missing')));
-    expect(screen.getByText('waiting')).toBeInTheDocument();
-    expect(logged.lines.some((line) => line.includes('Greeting could not be loaded'))).toBe(true);
-    view.unmount();
-    render(<View who="Ann" />);
-    expect(calls).toBe(2);
-    await act(async () => tries[1]!.resolve(Greeting));
-    expect(screen.getByText('Hello Ann')).toBeInTheDocument();
-    logged.restore();
+  it('loads once for several callers; a failed load is logged, keeps the fallback and is tried again while shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const tries = [deferred<typeof Greeting>(), deferred<typeof Greeting>(), deferred<typeof Greeting>()];
+      let calls = 0;
+      const { View, load } = loadable('Greeting', () => tries[calls++]!.promise, <p>waiting</p>);
+      const logged = captureLog();
+      void load().catch(() => undefined);
+      render(<View who="Ann" />);
+      expect(calls).toBe(1);
+      await act(async () => tries[0]!.reject(new Error('chunk missing')));
+      expect(screen.getByText('waiting')).toBeInTheDocument();
+      expect(logged.lines.some((line) => line.includes('Greeting could not be loaded'))).toBe(true);
+      await act(async () => vi.advanceTimersByTime(retryDelayMs(0)));
+      expect(calls).toBe(2);
+      await act(async () => tries[1]!.reject(new Error('still missing')));
+      await act(async () => vi.advanceTimersByTime(retryDelayMs(0)));
+      expect(calls).toBe(2);
+      await act(async () => vi.advanceTimersByTime(retryDelayMs(1) - retryDelayMs(0)));
+      expect(calls).toBe(3);
+      await act(async () => tries[2]!.resolve(Greeting));
+      expect(screen.getByText('Hello Ann')).toBeInTheDocument();
+      logged.restore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
