@@ -9,16 +9,26 @@ const icons = 'assets/images/trackers/day_summary';
 const cardTitle = Font.w600({ size: 18, color: KitColors.navy });
 const ink = argb(0xff1e2963);
 
+/** The time of a recording; one the backend sent out of range shows no time instead of taking the day down. */
+function recordedTime(ms: number): string {
+  try {
+    return UtilsDateService.getTimeFromMls(ms);
+  } catch {
+    return '';
+  }
+}
+
 /** One recording of the day: its time, then the cards of what it holds. */
 export function RecordHolder({ session }: { readonly session: TrackerSession }) {
   const { trackers, notes } = session;
   const rows = sortedTrackers(trackers ?? []).flatMap((tracker) => recordTracker(tracker) ?? []);
+  const time = recordedTime(session.dateTime);
   return (
-    <article className={styles.holder} aria-label={`Recorded ${UtilsDateService.getTimeFromMls(session.dateTime)}`}>
+    <article className={styles.holder} aria-label={`Recorded ${time}`}>
       <div className={styles.recorded}>
         <AssetImage path={`${icons}/ic_time.svg`} width={16} height={16} />
         <span className={styles.recordedText} style={Font.w600({ size: 14, color: argb(0xff2e4799) })}>
-          {`RECORDED ${UtilsDateService.getTimeFromMls(session.dateTime)}`}
+          {`RECORDED ${time}`}
         </span>
         <span className={styles.rule} />
       </div>

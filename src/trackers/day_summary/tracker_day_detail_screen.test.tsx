@@ -101,6 +101,13 @@ describe('the day summary of a day with sessions', () => {
     expect(screen.getByRole('region', { name: 'Reasons' })).toHaveTextContent(/^Reasons$/);
   });
 
+  it('a session whose time is out of range shows no time and leaves the rest of the day on screen', async () => {
+    const world = open();
+    await world.answer(day, success([morning, sessionJson({ date_time: 1.7e18, notes: { notes: 'late' }, trackers: null })]));
+    expect(recorded()).toEqual(['Recorded 08:15 AM', 'Recorded ']);
+    expect(screen.getByRole('button', { name: 'Add More Data' })).toBeVisible();
+  });
+
   it('after a failed load shows only the header and "Add More Data"', async () => {
     const world = open();
     await world.answer(day, ApiResult.failure(NetworkExceptions.defaultError('Cookie or Api Version are empty ')));
