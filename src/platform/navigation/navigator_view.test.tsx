@@ -83,6 +83,26 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/^b /)).toBeNull();
   });
 
+  it('a page that fails while drawing shows a notice in its place; the page below and the pop still work', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad data');
+      return <p>fragile drawn</p>;
+    }
+    const table = routes();
+    table.define('/fragile', () => <Fragile />);
+    const navigator = new Navigator(table);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/fragile', { transition: 'none' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong on this screen.');
+    expect(quiet.lines.some((line) => line.includes('The page /fragile failed while drawing'))).toBe(true);
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('fragile drawn')).toBeVisible();
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'a 0' })).toBeVisible();
+  });
+
   it('gives a page the arguments it was pushed with', async () => {
     render(<NavigatorView navigator={new Navigator(routes())} initialRoute="/pusher" />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));

@@ -3,6 +3,7 @@ import { onSystemCall } from '../system_ui/system_channel';
 import { initialRouteFromLocation, rootNavigator, type Navigator, type RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './route_context';
 import styles from './navigator_view.module.css';
+import { PageErrorBoundary } from './page_error_boundary';
 
 type Leaving = { readonly entry: RouteEntry; readonly phase: 'exiting' | 'replaced'; readonly duration: number };
 type Entering = { readonly entry: RouteEntry; readonly duration: number };
@@ -68,7 +69,9 @@ export function NavigatorView({ navigator = rootNavigator(), initialRoute }: Pro
               { '--route-duration': `${entry.duration}ms`, visibility: hidden ? 'hidden' : undefined } as CSSProperties
             }
           >
-            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <PageErrorBoundary route={entry.name}>{entry.element}</PageErrorBoundary>
+            </RouteContext.Provider>
           </div>
         ))}
       </div>
