@@ -12,9 +12,17 @@ const day = (key: string, type = 'mood', value = 1): GraphPoint => ({ date: key,
 /** 40 px of left labels, then 34 px per day. */
 const xToPx = (x: number) => 40 + x * 34;
 
-function tap(now: Date, graph: GraphValues, x: number, offsetPx = 0, switchOff: number[] = []) {
-  const service = new TrackersService(() => now);
-  service.refresh(7, graph);
+function tap(
+  now: Date,
+  graph: GraphValues,
+  x: number,
+  offsetPx = 0,
+  switchOff: number[] = [],
+  drawnAt = now,
+  days = 7,
+) {
+  const service = new TrackersService(() => drawnAt);
+  service.refresh(days, graph);
   for (const index of switchOff) service.setOption(index, false);
   const drawn = service.filterChartData();
   const touched = touchedSpots([...drawn.map((s) => s.spots), tapTargetLine], xToPx(x) + offsetPx, xToPx);
@@ -100,6 +108,20 @@ describe('a tap on the 7-day chart (Wednesday 16 December 2026, 10:30)', () => {
     expect(target?.route).toBe(route);
     expect(target?.arguments).toEqual(new Args(label, midnight(d)));
     expect(target?.arguments).toBeInstanceOf(Args);
+  });
+
+  it('a chart drawn before midnight and tapped after it opens the day it shows', () => {
+    const drawnAt = new Date(2026, 11, 16, 23, 58);
+    const target = tap(new Date(2026, 11, 17, 0, 5), week, 7, 0, [], drawnAt);
+    expect(target).toEqual({
+      route: '/tracker_day_summary',
+      arguments: new DaySummaryArguments('Wed, 12/16/2026', midnight(16)),
+    });
+  });
+
+  it('a 30-day series still drawn on the 7-day chart opens nothing', () => {
+    const month = { ...emptyGraphValues(), mood: [day('11/20/2026'), day('12/16/2026')] };
+    expect(tap(now, month, 5, 0, [], now, 30)).toBeNull();
   });
 
   it.each([

@@ -35,10 +35,17 @@ export type DayTapTarget =
   | { readonly route: '/tracker_day_summary'; readonly arguments: DaySummaryArguments }
   | { readonly route: '/nothing_tracked'; readonly arguments: NothingTrackerArguments };
 
+/** Local midnight of a chart day key ("MM/dd/yyyy"); null for anything else. */
+function midnightOfKey(key: string): number | null {
+  const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(key);
+  return parts ? new Date(Number(parts[3]), Number(parts[1]) - 1, Number(parts[2])).getTime() : null;
+}
+
 /**
  * The page a tap on the 7-day chart opens: the first touched point decides; a point of the tap-target line
- * (y -1) means no drawn line has a value that day. The label and the day come from the drawn series' day map
- * and weekday labels, and the day is counted back in calendar days.
+ * (y -1) means no drawn line has a value that day. The label and the day both come from the drawn series' day
+ * map and weekday labels (the day counted back from now only when the map has none), so a chart drawn before
+ * midnight opens the day it shows. Series of another period (drawn until the 7-day answer comes) open nothing.
  */
 export function dayTapTarget(
   touched: readonly TouchedSpot[],
@@ -47,7 +54,7 @@ export function dayTapTarget(
 ): DayTapTarget | null {
   const first = touched[0];
   const series = drawn[0];
-  if (!first || !series) return null;
+  if (!first || !series || series.selectedDays !== 7) return null;
   const noData = first.spot.y === -1;
   const x = Math.round(first.spot.x);
   let key = '';
@@ -58,7 +65,7 @@ export function dayTapTarget(
     }
   }
   const label = `${series.graphXSet[x - 1] ?? ''}, ${key}`;
-  const day = dayBefore(now, 7 - x).getTime();
+  const day = midnightOfKey(key) ?? dayBefore(now, 7 - x).getTime();
   return noData
     ? { route: '/nothing_tracked', arguments: new NothingTrackerArguments(label, day) }
     : { route: '/tracker_day_summary', arguments: new DaySummaryArguments(label, day) };
