@@ -185,4 +185,23 @@ describe('the request log on the host’s path', () => {
     expect(written).toContain('<-- badResponse 400 POST https://api.test/api/patients/password');
     expect(written).not.toMatch(/secret/i);
   });
+
+  it.each([
+    { case: 'a success', status: 200, body: 'Saved 100%=done', kind: null },
+    { case: 'an error page', status: 500, body: '&copy; 100% Secure x=1', kind: 'badResponse' },
+  ])(
+    'a text body with a stray "%" in $case is logged and leaves the outcome as it is',
+    async ({ status, body, kind }) => {
+      new FakeHost({ request: { value: { status, headers: {}, body, redirects: [] } } }).install();
+      const captured = captureLog();
+      const outcome = await client()
+        .request({ url: '/x' })
+        .then((response) => ({ status: response.status, data: response.data }))
+        .catch((error: unknown) => classifyRequestError(error));
+      captured.restore();
+      if (kind === null) expect(outcome).toEqual({ status, data: body });
+      else expect(outcome).toMatchObject({ kind, status });
+      expect(captured.lines.join('\n')).toContain(`<-- ${kind ? `${kind} ` : ''}${status}`);
+    },
+  );
 });

@@ -199,7 +199,9 @@ describe('the request logger', () => {
   });
 
   it('never writes the contact details of an address or emergency contact', async () => {
-    const backend = await startServer((_req, res) => json(res, 200, { street_address_1: '1 Secret Way', emergency_phone: '555-secret' }));
+    const backend = await startServer((_req, res) =>
+      json(res, 200, { street_address_1: '1 Secret Way', emergency_phone: '555-secret' }),
+    );
     const captured = captureLog();
     await createHttpClient({ baseUrl: backend.url }).post('/api/patients/p1/address', {
       street_address_1: '1 Secret Way',

@@ -82,7 +82,9 @@ export interface KindedRequestError {
 }
 
 function isKinded(error: unknown): error is KindedRequestError {
-  return typeof error === 'object' && error !== null && typeof (error as KindedRequestError).requestErrorKind === 'string';
+  return (
+    typeof error === 'object' && error !== null && typeof (error as KindedRequestError).requestErrorKind === 'string'
+  );
 }
 
 // The HTTP client's own error codes, written out so that sorting errors does not load the client itself.
@@ -114,9 +116,7 @@ export function classifyRequestError(error: unknown): ClassifiedRequestError {
   if (isClientError(error)) {
     const cause = (error as { cause?: { code?: string } }).cause;
     const code =
-      error.code === ERR_BAD_REQUEST || error.code === ERR_BAD_RESPONSE
-        ? (cause?.code ?? error.code)
-        : error.code;
+      error.code === ERR_BAD_REQUEST || error.code === ERR_BAD_RESPONSE ? (cause?.code ?? error.code) : error.code;
     const response = error.response;
     const kind = kindOfCode(response ? undefined : code, Boolean(response));
     return response

@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log, logging } from '../log/log';
 import { classifyRequestError } from './request_error';
 
 // Never written, wherever they appear: in headers, JSON bodies, form bodies or the query.
@@ -31,9 +31,18 @@ function redactValue(value: unknown): unknown {
   return value;
 }
 
+/** A form key as written; one with a stray "%" (any text body may look like a form) is compared as it stands. */
+function formKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
 function redactForm(text: string): string {
   return text.replace(/(^|[?&])([^=&?]+)=([^&]*)/g, (all, lead: string, key: string) =>
-    secretFields.has(decodeURIComponent(key)) ? `${lead}${key}=${hidden}` : all,
+    secretFields.has(formKey(key)) ? `${lead}${key}=${hidden}` : all,
   );
 }
 
@@ -94,8 +103,18 @@ function requestLine(config: LoggedRequest): string {
  * Errors are described by kind, status and message only: the error object itself carries the request's headers.
  */
 
+/** Writes one line, built only when the log is written; a line that cannot be built never fails the request. */
+function writeLine(build: () => unknown[]): void {
+  if (!logging()) return;
+  try {
+    log(...build());
+  } catch (error) {
+    log('A request could not be logged:', error instanceof Error ? error.name : typeof error);
+  }
+}
+
 export function logRequest(config: LoggedRequest): void {
-  log(`--> ${requestLine(config)}`, redactHeaders(config.headers), redactBody(config.data));
+  writeLine(() => [`--> ${requestLine(config)}`, redactHeaders(config.headers), redactBody(config.data)]);
 }
 
 export function logResponse(response: {
@@ -104,16 +123,18 @@ export function logResponse(response: {
   data: unknown;
   config: LoggedRequest;
 }): void {
-  log(
+  writeLine(() => [
     `<-- ${response.status} ${requestLine(response.config)}`,
     redactHeaders(response.headers),
     redactBody(response.data),
-  );
+  ]);
 }
 
 export function logRequestError(error: unknown): void {
-  const { kind, status, data, message } = classifyRequestError(error);
-  const config = (error as { config?: LoggedRequest } | null)?.config;
-  const line = config ? requestLine(config) : '';
-  log(`<-- ${kind}${status ? ` ${status}` : ''} ${line}: ${message}`, status ? redactBody(data) : '');
+  writeLine(() => {
+    const { kind, status, data, message } = classifyRequestError(error);
+    const config = (error as { config?: LoggedRequest } | null)?.config;
+    const line = config ? requestLine(config) : '';
+    return [`<-- ${kind}${status ? ` ${status}` : ''} ${line}: ${message}`, status ? redactBody(data) : ''];
+  });
 }

@@ -19,6 +19,11 @@ function describe(part: unknown): string {
   }
 }
 
+/** Whether anything is written: callers skip building costly lines (a redacted body) when nothing would be. */
+export function logging(): boolean {
+  return sink !== null;
+}
+
 export function log(...parts: unknown[]): void {
   if (sink) sink(parts.map(describe).join(' '));
 }
