@@ -32,14 +32,16 @@ const hostSink: PreferenceSink = {
 
 async function openHostStore(): Promise<PreferenceStore> {
   const all = await preferencesChannel.invokeMethod('getAll');
-  if (!isPlainObject(all)) throw new Error(`getAll answered ${JSON.stringify(all)}, not a map`);
+  // Named by its kind only: the answer may hold the cookie.
+  if (!isPlainObject(all)) throw new Error(`getAll answered ${Array.isArray(all) ? 'a list' : typeof all}, not a map`);
   return memoryBackedStore(preferenceValues(all), hostSink);
 }
 
 function openLocalStore(storage: Storage): PreferenceStore {
   const stored: Record<string, unknown> = {};
-  for (let i = 0; i < storage.length; i++) {
-    const name = storage.key(i);
+  // The names first: removing an entry while walking the indices would skip the one after it.
+  const names = Array.from({ length: storage.length }, (_, i) => storage.key(i));
+  for (const name of names) {
     if (!name?.startsWith(storagePrefix)) continue;
     const key = name.slice(storagePrefix.length);
     if (memoryOnlyKeys.has(key)) {

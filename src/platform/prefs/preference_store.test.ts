@@ -94,7 +94,8 @@ describe('the store shared with a host', () => {
     { when: 'the host has no handler', reply: { notImplemented: true as const } },
     { when: 'the host fails', reply: { error: { code: 'io' } } },
     { when: 'the host answers something other than a map', reply: { value: ['api'] } },
-  ])('starts on an empty store in memory when $when, and logs why', async ({ reply }) => {
+    { when: 'the host answers the map as text', reply: { value: '{"api":"https://b","cookie":"sid=secret"}' } },
+  ])('starts on an empty store in memory when $when, and logs why (never the values)', async ({ reply }) => {
     new FakeHost({ getAll: reply }).install();
     const captured = captureLog();
     const store = await openPreferenceStore();
@@ -103,6 +104,7 @@ describe('the store shared with a host', () => {
     store.setString('api', 'u');
     expect(store.getString('api')).toBe('u');
     expect(captured.lines.join('\n')).toContain('could not be opened');
+    expect(captured.lines.join('\n')).not.toContain('secret');
   });
 });
 
@@ -121,11 +123,15 @@ describe('the store alone, without a host', () => {
     expect(second.containsKey('cookie')).toBe(false);
   });
 
-  it('drops a cookie some earlier version left in localStorage', async () => {
+  it('drops a cookie some earlier version left in localStorage, and still reads every value after it', async () => {
+    localStorage.setItem('wellvane.api', JSON.stringify('https://b'));
     localStorage.setItem('wellvane.cookie', JSON.stringify('sid=old'));
+    localStorage.setItem('wellvane.kLastTrackerType', JSON.stringify('mood'));
+    localStorage.setItem('wellvane.n', JSON.stringify(2));
     const store = await openPreferenceStore();
     expect(store.containsKey('cookie')).toBe(false);
     expect(localStorage.getItem('wellvane.cookie')).toBeNull();
+    expect(store.keys().sort()).toEqual(['api', 'kLastTrackerType', 'n']);
   });
 
   it('removes a key from localStorage too', async () => {
