@@ -4,11 +4,11 @@ import { installProximaFont } from '../kit/style';
 import { appLifecycle } from '../platform/lifecycle';
 import { log } from '../platform/log/log';
 import { appRoutes, initialRouteFromLocation, rootNavigator } from '../platform/navigation';
-import { inMemoryPreferenceStore, openPreferenceStore, type PreferenceStore } from '../platform/prefs';
 import { installScreenAdapter } from '../platform/screen';
 import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
 import { UserStorage } from '../services/user_storage';
 import { RootObjects } from './root_objects';
+import { openStore } from './open_store';
 import { configureRoutes, firstScreenCode } from './routes_config';
 import { RootRedraws, WellvaneApp, installHostCallHandler } from './wellvane_app';
 
@@ -26,16 +26,6 @@ function installErrorHandlers(): void {
     event.preventDefault();
     log('Uncaught asynchronous error:', event.reason);
   });
-}
-
-async function openStore(): Promise<PreferenceStore> {
-  try {
-    return await openPreferenceStore();
-  } catch (error) {
-    // Without a store the patient would get a blank view and the host no word: start on an empty one instead.
-    log('The preference store could not be opened; starting on an empty store:', error);
-    return inMemoryPreferenceStore();
-  }
 }
 
 /**
