@@ -3,12 +3,12 @@ import { ApiSdk } from '../gateway/api_sdk';
 import { installProximaFont } from '../kit/style';
 import { appLifecycle } from '../platform/lifecycle';
 import { log } from '../platform/log/log';
+import { inMemoryPreferenceStore, openPreferenceStore, type PreferenceStore } from '../platform/prefs';
 import { appRoutes, initialRouteFromLocation, rootNavigator } from '../platform/navigation';
 import { installScreenAdapter } from '../platform/screen';
 import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
 import { UserStorage } from '../services/user_storage';
 import { RootObjects } from './root_objects';
-import { openStore } from './open_store';
 import { configureRoutes, firstScreenCode } from './routes_config';
 import { RootRedraws, WellvaneApp, installHostCallHandler } from './wellvane_app';
 
@@ -26,6 +26,19 @@ function installErrorHandlers(): void {
     event.preventDefault();
     log('Uncaught asynchronous error:', event.reason);
   });
+}
+
+/** How long start-up waits for the host's preferences before it goes on without them (they come in later). */
+export const storeOpenWaitMs = 5000;
+
+async function openStore(): Promise<PreferenceStore> {
+  try {
+    return await openPreferenceStore({ waitMs: storeOpenWaitMs });
+  } catch (error) {
+    // Without a store the patient would get a blank view and the host no word: start on an empty one instead.
+    log('The preference store could not be opened; starting on an empty store:', error);
+    return inMemoryPreferenceStore();
+  }
 }
 
 /**

@@ -30,11 +30,44 @@ const hostSink: PreferenceSink = {
   },
 };
 
-async function openHostStore(): Promise<PreferenceStore> {
-  const all = await preferencesChannel.invokeMethod('getAll');
+const lateMark = Symbol('late');
+
+function hostValues(all: unknown): Map<string, PreferenceValue> {
   // Named by its kind only: the answer may hold the cookie.
   if (!isPlainObject(all)) throw new Error(`getAll answered ${Array.isArray(all) ? 'a list' : typeof all}, not a map`);
-  return memoryBackedStore(preferenceValues(all), hostSink);
+  return preferenceValues(all);
+}
+
+async function openHostStore(waitMs: number | null): Promise<PreferenceStore> {
+  const answer = preferencesChannel.invokeMethod('getAll');
+  if (waitMs === null) return memoryBackedStore(hostValues(await answer), hostSink);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof lateMark>((resolve) => (timer = setTimeout(() => resolve(lateMark), waitMs)));
+  const first = await Promise.race([answer, late]).finally(() => clearTimeout(timer));
+  if (first !== lateMark) return memoryBackedStore(hostValues(first), hostSink);
+  // A slow host: start now on an empty store that still writes to the host, and fill in what the host answers
+  // later, except the keys written meanwhile (the newer values).
+  log(`The host did not answer for its preferences within ${waitMs} ms; starting without them until it does`);
+  const values = new Map<string, PreferenceValue>();
+  const written = new Set<string>();
+  const store = memoryBackedStore(values, {
+    set(key, value) {
+      written.add(key);
+      hostSink.set(key, value);
+    },
+    remove(key) {
+      written.add(key);
+      hostSink.remove(key);
+    },
+  });
+  answer.then(
+    (all) => {
+      for (const [key, value] of hostValues(all)) if (!written.has(key)) values.set(key, value);
+      log('The host answered for its preferences late; its values are in now');
+    },
+    (error: unknown) => log('The host never gave its preferences:', error),
+  );
+  return store;
 }
 
 function openLocalStore(storage: Storage): PreferenceStore {
@@ -73,11 +106,12 @@ function openLocalStore(storage: Storage): PreferenceStore {
 /**
  * Opens the preference store once, at start: in a host every value is loaded over "wellvane/preferences";
  * alone, `localStorage` keeps them. A store that cannot be opened gives an empty store in memory, so the
- * module still starts and shows its screens; the reason goes to the debug log.
+ * module still starts and shows its screens; the reason goes to the debug log. With `waitMs`, a host that has
+ * not answered by then gives an empty store that still writes to the host and takes in its late answer.
  */
-export async function openPreferenceStore(): Promise<PreferenceStore> {
+export async function openPreferenceStore(options: { waitMs?: number } = {}): Promise<PreferenceStore> {
   try {
-    if (hostBridge().transportKind !== 'none') return await openHostStore();
+    if (hostBridge().transportKind !== 'none') return await openHostStore(options.waitMs ?? null);
     return openLocalStore(globalThis.localStorage);
   } catch (error) {
     log('The preference store could not be opened; starting on an empty one in memory:', error);

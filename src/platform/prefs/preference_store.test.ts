@@ -108,6 +108,28 @@ describe('the store shared with a host', () => {
   });
 });
 
+describe('the store shared with a slow host', () => {
+  it('starts empty once the wait is over, still writes to the host, and takes in the late answer but the keys written since', async () => {
+    const host = new FakeHost({ getAll: { pending: true }, set: { value: null } }).install();
+    const captured = captureLog();
+    const store = await openPreferenceStore({ waitMs: 20 });
+    expect(store.keys()).toEqual([]);
+    store.setBool('Vibration', true);
+    host.release('getAll', { value: { api: 'https://b', Vibration: false } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    captured.restore();
+    expect(store.getString('api')).toBe('https://b');
+    expect(store.getBool('Vibration')).toBe(true);
+    expect(host.calls.filter((c) => c.method === 'set').map((c) => c.args)).toEqual([{ key: 'Vibration', value: true }]);
+    expect(captured.lines.join('\n')).toContain('did not answer for its preferences within 20 ms');
+  });
+
+  it('a host that answers within the wait gives its store as usual', async () => {
+    new FakeHost({ getAll: { value: { api: 'https://b' } } }).install();
+    expect((await openPreferenceStore({ waitMs: 1000 })).getString('api')).toBe('https://b');
+  });
+});
+
 describe('the store alone, without a host', () => {
   it('keeps values in localStorage across openings, but never the cookie', async () => {
     const first = await openPreferenceStore();
