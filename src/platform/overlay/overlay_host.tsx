@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { useBackHandler } from '../navigation/route_context';
 import { trapTab, focusableIn } from './focus_trap';
 import { OverlayEntryContext } from './overlay_entry_context';
 import { overlay, overlaySnapshot, subscribeOverlay, type OverlayEntry } from './overlay_store';
@@ -21,6 +22,14 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, []);
+
+  // The host's back button closes the top modal (one that may not be dismissed stays), never the page under it or
+  // the whole view while a dialog is open.
+  useBackHandler(() => {
+    if (!overlay.hasModal()) return false;
+    overlay.closeTop();
+    return true;
+  });
 
   const marker = useRef<HTMLSpanElement>(null);
   const modalOpen = modals.length > 0;
