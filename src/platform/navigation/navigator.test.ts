@@ -39,6 +39,17 @@ describe('first stack', () => {
     expect(navigator.routesOnStack.every((r) => r.transition === 'none')).toBe(true);
   });
 
+  it.each([
+    { how: 'as the first route', go: (n: Navigator) => n.start('/questionnaire/x?homework={"auth_code":"AC-SECRET"}') },
+    { how: 'pushed', go: (n: Navigator) => void n.pushNamed('/nowhere?auth_code=AC-SECRET') },
+  ])('logs a route it has no page for, $how, without its query', ({ go }) => {
+    const navigator = started('/a');
+    go(navigator);
+    const written = quiet.lines.join('\n');
+    expect(written).toContain('no page for');
+    expect(written).not.toContain('AC-SECRET');
+  });
+
   it('carries the query of the initial route to its page', () => {
     expect(started('/questionnaire?homework=%7B%7D').top?.params).toEqual({ homework: ['{}'] });
   });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { log } from '../log/log';
 import { SystemNavigator } from '../system_ui/system_navigator';
-import type { QueryParameters } from './route_query';
+import { loggedRouteName, type QueryParameters } from './route_query';
 import { appRoutes, type Routes } from './routes';
 import { noTransition, platformTransition, type TransitionType } from './transition';
 
@@ -89,7 +89,7 @@ export class Navigator {
     if (initialRoute !== rootRouteName) {
       const first = this.routes.resolve(initialRoute);
       if (first) pages.push(this.entry({ ...first, ...noTransition }));
-      else log('Navigator: no page for the initial route', initialRoute);
+      else log('Navigator: no page for the initial route', loggedRouteName(initialRoute));
     }
     this.change(pages);
   }
@@ -206,7 +206,7 @@ export class Navigator {
   private resolve(name: string, options: PushOptions): PageRequest | undefined {
     const resolved = this.routes.resolve(name, options.arguments);
     if (!resolved) {
-      log('Navigator: no page for the route', name);
+      log('Navigator: no page for the route', loggedRouteName(name));
       return undefined;
     }
     return {

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../log/log';
+import { loggedRouteName } from './route_query';
 import styles from './navigator_view.module.css';
 
 type Props = { readonly route: string; readonly children: ReactNode };
@@ -18,7 +19,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log(`The page ${this.props.route} failed while drawing:`, error, info.componentStack ?? '');
+    log(`The page ${loggedRouteName(this.props.route)} failed while drawing:`, error, info.componentStack ?? '');
   }
 
   override render(): ReactNode {

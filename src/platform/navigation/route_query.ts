@@ -36,3 +36,9 @@ function decode(text: string): string {
 export function mergeQuery(into: Record<string, string[]>, more: QueryParameters): void {
   for (const [key, values] of Object.entries(more)) (into[key] ??= []).push(...values);
 }
+
+/** A route name as the debug log may show it: its query (which may carry an auth code) left out. */
+export function loggedRouteName(name: string): string {
+  const mark = name.indexOf('?');
+  return mark < 0 ? name : `${name.slice(0, mark)}?…`;
+}
