@@ -50,7 +50,11 @@ async function requests(page: Page): Promise<SeenRequest[]> {
   return calls.map((call) => {
     const args = call.args as HttpArgs;
     const url = new URL(args.url ?? '', 'http://x');
-    return { method: (args.method ?? 'GET').toUpperCase(), path: url.pathname, query: Object.fromEntries(url.searchParams) };
+    return {
+      method: (args.method ?? 'GET').toUpperCase(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+    };
   });
 }
 

@@ -28,7 +28,10 @@ export async function openBare(browser: Browser, url: string): Promise<Bare> {
         const element = document.querySelector('iframe') as HTMLIFrameElement;
         element.src = src;
       }, `${file}${query}`);
-      await phone.page.waitForFunction((n) => document.querySelector('iframe')?.contentWindow?.location.search.includes(`load=${n}`), loads);
+      await phone.page.waitForFunction(
+        (n) => document.querySelector('iframe')?.contentWindow?.location.search.includes(`load=${n}`),
+        loads,
+      );
       await frame().waitForLoadState('load');
       if (!mark) return 0;
       return endMarkOf(phone.page, 'iframe');

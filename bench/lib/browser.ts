@@ -8,7 +8,14 @@ export async function launchBrowser(): Promise<Browser> {
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -18,7 +25,11 @@ export async function launchBrowser(): Promise<Browser> {
  * that frame unscaled. `init` runs in every frame before its scripts (the marks the figures read).
  */
 export async function phonePage(browser: Browser, init: string = markScript): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
   await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -81,7 +92,11 @@ declare global {
  * action whose result it waits for. `ready` is a selector, or a predicate that runs in the frame (so it may name only
  * the frame's own globals).
  */
-export async function armPaintMark(frame: Frame, ready: (() => boolean) | string, timeoutMs = 30_000): Promise<() => Promise<number>> {
+export async function armPaintMark(
+  frame: Frame,
+  ready: (() => boolean) | string,
+  timeoutMs = 30_000,
+): Promise<() => Promise<number>> {
   // Wrapped in an object: a promise returned bare would be awaited here, before the action it waits for.
   const handle = await frame.evaluateHandle(
     ({ source, timeoutMs }) => ({
@@ -129,7 +144,8 @@ let predicates = 0;
 async function definePredicate(frame: Frame, ready: (() => boolean) | string): Promise<string> {
   predicates += 1;
   const name = `__benchReady${predicates}`;
-  const source = typeof ready === 'string' ? `() => document.querySelector(${JSON.stringify(ready)}) !== null` : ready.toString();
+  const source =
+    typeof ready === 'string' ? `() => document.querySelector(${JSON.stringify(ready)}) !== null` : ready.toString();
   await frame.evaluate(`window.${name} = ${source};`);
   return name;
 }

@@ -23,7 +23,9 @@ export async function openSimulator(browser: Browser, url: string): Promise<Simu
   // A patient who never tracked: the selection opens with mood and sleep ticked.
   await page.evaluate(() => window.hostSimulator!.prefs({}));
   // The reminder card shows, so the Trackers tab's end mark can see the host's answer has come.
-  await page.evaluate(() => window.hostSimulator!.answer('wellvane/platform_channel', 'reminderVisible', { value: true }));
+  await page.evaluate(() =>
+    window.hostSimulator!.answer('wellvane/platform_channel', 'reminderVisible', { value: true }),
+  );
   const frame = () => {
     const found = page.frames().find((f) => f.url().includes('/module/index.html'));
     if (!found) throw new Error('the module frame is missing');

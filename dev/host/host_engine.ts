@@ -1,4 +1,9 @@
-import { parseEnvelope, type CallEnvelope, type JsonValue, type ReplyEnvelope } from '../../src/platform/channel/envelopes';
+import {
+  parseEnvelope,
+  type CallEnvelope,
+  type JsonValue,
+  type ReplyEnvelope,
+} from '../../src/platform/channel/envelopes';
 import { fixtureKey, loadFixtures, type FixtureEntry } from './fixtures';
 import type { AnswerSummary, HostReply, LogEntry, SetupValues } from './host_types';
 import { frameSize, type LifecycleState, type Orientation } from './presets';
@@ -78,7 +83,8 @@ export class HostEngine {
     const response = await fetch('/__dev/config');
     this.config = (await response.json()) as DevConfig;
     this.setup = { api: this.config.backendUrl, cookie: this.config.demoCookie, loggedOutMetaData: 'usr_demo01' };
-    for (const entry of loadFixtures(this.config.backendUrl)) this.fixtures.set(fixtureKey(entry.channel, entry.method), entry);
+    for (const entry of loadFixtures(this.config.backendUrl))
+      this.fixtures.set(fixtureKey(entry.channel, entry.method), entry);
     window.addEventListener('message', (event) => this.onMessage(event));
     this.changed();
   }
@@ -206,10 +212,20 @@ export class HostEngine {
     }
   }
 
-  private callOnce(channel: string, method: string, callArgs: JsonValue): Promise<{ answer: AnswerSummary; entry: LogEntry }> {
+  private callOnce(
+    channel: string,
+    method: string,
+    callArgs: JsonValue,
+  ): Promise<{ answer: AnswerSummary; entry: LogEntry }> {
     const target = this.frame?.contentWindow;
     const id = `h${this.nextId++}`;
-    const entry = this.addLog({ direction: 'host-to-module', channel, method, args: callArgs, answer: { kind: 'pending' } });
+    const entry = this.addLog({
+      direction: 'host-to-module',
+      channel,
+      method,
+      args: callArgs,
+      answer: { kind: 'pending' },
+    });
     const started = performance.now();
     return new Promise((resolve) => {
       this.awaiting.set(id, (reply) => {
@@ -264,7 +280,13 @@ export class HostEngine {
   }
 
   private async answerModule(call: CallEnvelope): Promise<void> {
-    const entry = this.addLog({ direction: 'module-to-host', channel: call.channel, method: call.method, args: call.args, answer: { kind: 'pending' } });
+    const entry = this.addLog({
+      direction: 'module-to-host',
+      channel: call.channel,
+      method: call.method,
+      args: call.args,
+      answer: { kind: 'pending' },
+    });
     const started = performance.now();
     const fixture = this.fixtures.get(fixtureKey(call.channel, call.method));
     let reply: HostReply;
@@ -320,7 +342,11 @@ export class HostEngine {
           return { value: null };
         }
         // Status bar, system bars, orientations, keep-screen-on: noted, nothing to do in a page.
-        if (['setStatusBarStyle', 'setSystemBarsVisible', 'setPreferredOrientations', 'setKeepScreenOn'].includes(call.method)) {
+        if (
+          ['setStatusBarStyle', 'setSystemBarsVisible', 'setPreferredOrientations', 'setKeepScreenOn'].includes(
+            call.method,
+          )
+        ) {
           return { value: null };
         }
         break;
@@ -355,7 +381,8 @@ export class HostEngine {
       case 'getHostBool':
         return { value: key !== null && typeof this.hostBools[key] === 'boolean' ? this.hostBools[key] : null };
       case 'setHostBool':
-        if (key === null || typeof a.value !== 'boolean') return { error: { code: 'bad_args', message: 'setHostBool needs a key and a boolean' } };
+        if (key === null || typeof a.value !== 'boolean')
+          return { error: { code: 'bad_args', message: 'setHostBool needs a key and a boolean' } };
         this.hostBools[key] = a.value;
         localStorage.setItem(HOST_BOOLS_KEY, JSON.stringify(this.hostBools));
         return { value: true };
@@ -370,7 +397,10 @@ export class HostEngine {
       body: JSON.stringify({ baseUrl: this.setup.api, request }),
     });
     const outcome = (await response.json()) as
-      | { ok: true; value: { status: number; redirects: { status: number; location: string }[] } & Record<string, JsonValue> }
+      | {
+          ok: true;
+          value: { status: number; redirects: { status: number; location: string }[] } & Record<string, JsonValue>;
+        }
       | { ok: false; error: { code: string; message: string } };
     if (!outcome.ok) {
       entry.note = outcome.error.message;
@@ -437,7 +467,9 @@ export class HostEngine {
     this.orientation = orientation;
     this.changed();
     if (turned && this.heardFromModule) {
-      void this.call('wellvane/system', 'orientationChanged', { orientation: orientation === 'portrait' ? 'portraitUp' : 'landscapeLeft' });
+      void this.call('wellvane/system', 'orientationChanged', {
+        orientation: orientation === 'portrait' ? 'portraitUp' : 'landscapeLeft',
+      });
     }
   }
 

@@ -41,8 +41,14 @@ export function firstScreenCode(route: string): Promise<void> {
   const split = route.indexOf('?');
   const path = split < 0 ? route : route.slice(0, split);
   const params = parseQuery(split < 0 ? '' : route.slice(split + 1));
-  const code = path === '/tracker_container' && wholeNumber(first(params, 'initialIndex'), '0') === 1 ? yourDataCode() : null;
-  return code ? code.then(() => undefined, () => undefined) : Promise.resolve();
+  const code =
+    path === '/tracker_container' && wholeNumber(first(params, 'initialIndex'), '0') === 1 ? yourDataCode() : null;
+  return code
+    ? code.then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 /** A homework from its JSON text; anything that is not a homework object gives none. */
@@ -52,7 +58,9 @@ export function homeworkFromQuery(text: string | undefined): Homework | null {
     return Homework.fromJson(JSON.parse(text));
   } catch (error) {
     // Never the message: a parser quotes the text, and the text carries the homework's auth code.
-    log(`The "homework" query is not a homework (${error instanceof SyntaxError ? 'not JSON' : 'not a homework object'})`);
+    log(
+      `The "homework" query is not a homework (${error instanceof SyntaxError ? 'not JSON' : 'not a homework object'})`,
+    );
     return null;
   }
 }
@@ -81,13 +89,22 @@ export const hostScreens: Readonly<Record<string, { name: string; build: () => R
   '/password_reset': { name: '/PasswordResetScreen', build: () => placeholder('PasswordResetScreen') },
   '/activities_list': { name: '/ActivitiesListScreen', build: () => placeholder('ActivitiesListScreen') },
   '/crisis_resources': { name: '/CrisisResourceScreen', build: () => placeholder('CrisisResourceScreen') },
-  '/crisis_resources_fullscreen': { name: '/CrisisResourceFullScreen', build: () => placeholder('CrisisResourceFullScreen') },
+  '/crisis_resources_fullscreen': {
+    name: '/CrisisResourceFullScreen',
+    build: () => placeholder('CrisisResourceFullScreen'),
+  },
   '/settings_vibrations': { name: '/VibrationsSettingsScreen', build: () => placeholder('VibrationsSettingsScreen') },
   '/journey_gallery': { name: '/JourneyGalleryScreen', build: () => placeholder('JourneyGalleryScreen') },
   '/discover_activities': { name: '/DiscoverActivitiesScreen', build: () => placeholder('DiscoverActivitiesScreen') },
   '/video_gallery': { name: '/VideoGalleryScreen', build: () => placeholder('VideoGalleryScreen') },
-  '/self_started_activity_intro': { name: '/SelfStartedActivityIntro', build: () => placeholder('SelfStartedActivityIntro') },
-  '/self_started_activity_intro_v2': { name: '/SelfStartedActivityIntroV2', build: () => placeholder('SelfStartedActivityIntroV2') },
+  '/self_started_activity_intro': {
+    name: '/SelfStartedActivityIntro',
+    build: () => placeholder('SelfStartedActivityIntro'),
+  },
+  '/self_started_activity_intro_v2': {
+    name: '/SelfStartedActivityIntroV2',
+    build: () => placeholder('SelfStartedActivityIntroV2'),
+  },
 };
 
 /** The screens that only have a name in the route table so far, by route. */
@@ -131,7 +148,6 @@ const lastPlaceholderRoutes: ReadonlyArray<readonly [string, string]> = [
   ['/resources_full_screen_route', 'ResourcesPageFullScreen'],
 ];
 
-
 /** Fills the route table (45 entries, in this order) and the plain map. Called once per process. */
 export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   const names: string[] = [];
@@ -150,13 +166,21 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   });
   define('/wizard', (_params, args) =>
     args instanceof WizardArguments ? (
-      <TrackerWizardScreen trackers={args.trackers} dateInMs={args.dateInMs} dateLabel={args.dateLabel} isHomework={false} homework={null} />
+      <TrackerWizardScreen
+        trackers={args.trackers}
+        dateInMs={args.dateInMs}
+        dateLabel={args.dateLabel}
+        isHomework={false}
+        homework={null}
+      />
     ) : null,
   );
   define('/subjective_wizard', (params) => <TrackerHomeworkScreen queryParameters={params} />);
   define('/completed_screen', () => placeholder('CompletedScreen'));
   define('/track_now_page', (_params, args) => (
-    <SingleTrackNowScreen args={args instanceof SingleTrackerArguments ? args : new SingleTrackerArguments('', null, false)} />
+    <SingleTrackNowScreen
+      args={args instanceof SingleTrackerArguments ? args : new SingleTrackerArguments('', null, false)}
+    />
   ));
   define('/nothing_tracked', (_params, args) => {
     // The module always passes the day; opened bare, the page shows today.

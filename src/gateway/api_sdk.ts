@@ -68,7 +68,10 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   static setUp(storage: UserStorage): ApiSdk {
     if (!ApiSdk.process) {
       const options = { awaitHostSetUp: !ApiSdk.earlySetUp };
-      ApiSdk.process = new ApiSdk(storage, ApiSdk.earlyBaseUrl === null ? options : { ...options, baseUrl: ApiSdk.earlyBaseUrl });
+      ApiSdk.process = new ApiSdk(
+        storage,
+        ApiSdk.earlyBaseUrl === null ? options : { ...options, baseUrl: ApiSdk.earlyBaseUrl },
+      );
       ApiSdk.earlyBaseUrl = null;
     }
     return ApiSdk.process;
@@ -179,7 +182,11 @@ export class ApiSdk extends HostCalls implements IApiRepository {
    * Like `rest`, but callers asking for the same thing while it is on its way share the one request. `key`
    * tells requests apart (a search shares only with the same search); the slot empties when the answer comes.
    */
-  private async shared<T>(name: OperationName, key: string, send: (cookie: string) => Promise<T>): Promise<ApiResult<T>> {
+  private async shared<T>(
+    name: OperationName,
+    key: string,
+    send: (cookie: string) => Promise<T>,
+  ): Promise<ApiResult<T>> {
     const slot = `${name}/${key}`;
     const cookie = await this.cookie();
     if (cookie === '') {

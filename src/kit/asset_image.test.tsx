@@ -1,11 +1,13 @@
 import { render } from '@testing-library/react';
 import { AssetImage, inlinePictures } from './asset_image';
 
-const square = '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="23" viewBox="0 0 23 23"><rect width="23" height="23" fill="#2E4799"/></svg>';
+const square =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="23" viewBox="0 0 23 23"><rect width="23" height="23" fill="#2E4799"/></svg>';
 
 inlinePictures({
   '/assets/images/test/square.svg': square,
-  '/assets/images/test/no_view_box.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="30px" height="10"><rect width="30" height="10"/></svg>',
+  '/assets/images/test/no_view_box.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30px" height="10"><rect width="30" height="10"/></svg>',
   '/assets/images/test/not_svg.svg': '<script>alert(1)</script>',
 });
 

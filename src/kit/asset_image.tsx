@@ -103,5 +103,7 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
       />
     );
   }
-  return <img aria-hidden="true" alt="" data-asset={path} src={url} className={className} style={{ ...size, ...style }} />;
+  return (
+    <img aria-hidden="true" alt="" data-asset={path} src={url} className={className} style={{ ...size, ...style }} />
+  );
 }

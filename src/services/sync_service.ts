@@ -1,7 +1,8 @@
 import { createStream, type Stream } from '../platform/stream';
 
 /** The notices the tracker screens send each other so that each reloads when another changed the data. */
-export type EventType = 'syncTrackerData' | 'syncWizardSelectors' | 'refreshTrackerData' | 'hideOverlay' | 'syncSummaryData';
+export type EventType =
+  'syncTrackerData' | 'syncWizardSelectors' | 'refreshTrackerData' | 'hideOverlay' | 'syncSummaryData';
 
 export const EventType = {
   syncTrackerData: 'syncTrackerData',

@@ -7,8 +7,7 @@ type RestModule = typeof RestServiceModule;
 // Once here, the client's code is used at once: a second import() of a loaded module still waits for a task of
 // the page, behind whatever the page is drawing.
 let loadedModule: RestModule | null = null;
-const importRestModule = (): Promise<RestModule> =>
-  import('./rest_service').then((module) => (loadedModule = module));
+const importRestModule = (): Promise<RestModule> => import('./rest_service').then((module) => (loadedModule = module));
 
 /**
  * A REST client whose HTTP code loads with its first request, so that a screen which only talks to the host

@@ -25,7 +25,8 @@ describe('installProximaFont', () => {
     const added: FakeFontFace[] = [];
     const doc = { fonts: { add: (face: FakeFontFace) => added.push(face) } } as unknown as Document;
     const latin = (face: FakeFontFace) => face.descriptors.unicodeRange.startsWith('U+0000-00FF');
-    const describe = (faces: FakeFontFace[]) => faces.map((f) => `${f.descriptors.weight} ${latin(f) ? 'latin' : 'ext'}`);
+    const describe = (faces: FakeFontFace[]) =>
+      faces.map((f) => `${f.descriptors.weight} ${latin(f) ? 'latin' : 'ext'}`);
 
     installProximaFont(doc);
     expect(describe(added)).toEqual(['400 latin', '600 latin', '700 latin']);

@@ -40,14 +40,22 @@ export function installProximaFont(doc: Document = document): void {
   if (installed || typeof FontFace === 'undefined' || !doc.fonts) return;
   installed = true;
   const add = (weight: number, url: string, unicodeRange: string): FontFace => {
-    const face = new FontFace('proxima', `url(${url}) format('woff2')`, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange });
+    const face = new FontFace('proxima', `url(${url}) format('woff2')`, {
+      weight: String(weight),
+      style: 'normal',
+      display: 'swap',
+      unicodeRange,
+    });
     doc.fonts.add(face);
     return face;
   };
   const later: (() => void)[] = [];
   for (const [weight, latin, latinExt] of faces) {
     // A face that fails to load leaves the fallback font in place; nothing to report.
-    if (firstScreenWeights.has(weight)) add(weight, latin, latinRange).load().catch(() => undefined);
+    if (firstScreenWeights.has(weight))
+      add(weight, latin, latinRange)
+        .load()
+        .catch(() => undefined);
     else later.push(() => add(weight, latin, latinRange));
     later.push(() => add(weight, latinExt, latinExtRange));
   }

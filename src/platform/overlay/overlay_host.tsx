@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useBackHandler } from '../navigation/route_context';
 import { trapTab, focusableIn } from './focus_trap';
 import { OverlayEntryContext } from './overlay_entry_context';
@@ -37,7 +44,10 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     const parent = marker.current?.parentElement;
     if (!modalOpen || !parent) return;
-    const siblings = Array.from(parent.children).filter((e): e is HTMLElement => e instanceof HTMLElement && !e.hasAttribute('data-overlay-layer') && !e.hasAttribute('inert'));
+    const siblings = Array.from(parent.children).filter(
+      (e): e is HTMLElement =>
+        e instanceof HTMLElement && !e.hasAttribute('data-overlay-layer') && !e.hasAttribute('inert'),
+    );
     for (const sibling of siblings) sibling.setAttribute('inert', '');
     return () => {
       for (const sibling of siblings) sibling.removeAttribute('inert');
@@ -123,11 +133,19 @@ function Modal({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
     const radius = `calc(${options.topRadius ?? 16} * var(--dw, 1px))`;
     return (
       <div className={styles.layer} data-overlay-layer="" inert={covered}>
-        <div className={styles.sheetBarrier} data-testid="sheet_barrier" onClick={() => dismissible && entry.close(undefined)} />
+        <div
+          className={styles.sheetBarrier}
+          data-testid="sheet_barrier"
+          onClick={() => dismissible && entry.close(undefined)}
+        />
         <div
           {...common}
           className={styles.sheet}
-          style={{ background: options.background ?? '#ffffff', borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+          style={{
+            background: options.background ?? '#ffffff',
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+          }}
         >
           <Entry entry={entry} />
         </div>

@@ -120,7 +120,9 @@ describe('the store shared with a slow host', () => {
     captured.restore();
     expect(store.getString('api')).toBe('https://b');
     expect(store.getBool('Vibration')).toBe(true);
-    expect(host.calls.filter((c) => c.method === 'set').map((c) => c.args)).toEqual([{ key: 'Vibration', value: true }]);
+    expect(host.calls.filter((c) => c.method === 'set').map((c) => c.args)).toEqual([
+      { key: 'Vibration', value: true },
+    ]);
     expect(captured.lines.join('\n')).toContain('did not answer for its preferences within 20 ms');
   });
 

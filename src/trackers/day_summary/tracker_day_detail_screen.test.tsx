@@ -103,7 +103,10 @@ describe('the day summary of a day with sessions', () => {
 
   it('a session whose time is out of range shows no time and leaves the rest of the day on screen', async () => {
     const world = open();
-    await world.answer(day, success([morning, sessionJson({ date_time: 1.7e18, notes: { notes: 'late' }, trackers: null })]));
+    await world.answer(
+      day,
+      success([morning, sessionJson({ date_time: 1.7e18, notes: { notes: 'late' }, trackers: null })]),
+    );
     expect(recorded()).toEqual(['Recorded 08:15 AM', 'Recorded ']);
     expect(screen.getByRole('button', { name: 'Add More Data' })).toBeVisible();
   });

@@ -27,7 +27,6 @@ inlinePictures(tabPictures);
 
 export type TrackerTabContainerScreenProps = { initialIndex: number };
 
-
 /** Asks the host to close the embedded view; its answer is not awaited. */
 export function exitFlutter(): void {
   new MethodChannel('wellvane/platform_channel')

@@ -72,7 +72,10 @@ export const TrackerWizardState = union('TrackerWizardState', {
 });
 export type TrackerWizardState = UnionOf<typeof TrackerWizardState>;
 
-export interface TrackerWizardApi extends Pick<IHostCalls, 'getIsAppRatedState' | 'setAppRatedState' | 'getOrgDisplayInfo'> {
+export interface TrackerWizardApi extends Pick<
+  IHostCalls,
+  'getIsAppRatedState' | 'setAppRatedState' | 'getOrgDisplayInfo'
+> {
   setTrackerMetrics(body: TrackerEntryBody): Promise<ApiResult<ActivityResponse>>;
   getTrackerHomework(): Promise<ApiResult<Homework[]>>;
 }
@@ -149,7 +152,10 @@ export class TrackerWizardBloc extends Bloc<TrackerWizardEvent, TrackerWizardSta
       const result = await this.saveRequest(() => this.api.getTrackerHomework());
       emit(TrackerWizardState.onLoaded(this.state.data));
       result.when(
-        (list) => emit(TrackerWizardState.gotCompletedHomeworks(this.state.data.copyWith({ homeworks: countedHomework(list) }))),
+        (list) =>
+          emit(
+            TrackerWizardState.gotCompletedHomeworks(this.state.data.copyWith({ homeworks: countedHomework(list) })),
+          ),
         (error) => emit(TrackerWizardState.error(TrackerWizardData.failed(error))),
       );
     });

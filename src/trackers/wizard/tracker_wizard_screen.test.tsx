@@ -372,35 +372,38 @@ describe('saving', () => {
   it.each([
     { case: 'the entry sent', answer: 'send' as const, position: 8 },
     { case: 'the count of completed homework', answer: 'count' as const, position: 9 },
-  ])('an answer to $case of a wizard left meanwhile neither closes nor sends from the next wizard', async ({ answer, position }) => {
-    let release: () => void = () => undefined;
-    const held = () => new Promise<void>((resolve) => (release = resolve));
-    const world = openWizard(
-      {},
-      {
-        api: {
-          setTrackerMetrics: async (body) => {
-            world.sent.push(structuredClone(body));
-            if (answer === 'send') await held();
-            return ApiResult.success({ hashId: 'R6' } as never);
-          },
-          getTrackerHomework: async () => {
-            if (answer === 'count') await held();
-            return ApiResult.success([]);
+  ])(
+    'an answer to $case of a wizard left meanwhile neither closes nor sends from the next wizard',
+    async ({ answer, position }) => {
+      let release: () => void = () => undefined;
+      const held = () => new Promise<void>((resolve) => (release = resolve));
+      const world = openWizard(
+        {},
+        {
+          api: {
+            setTrackerMetrics: async (body) => {
+              world.sent.push(structuredClone(body));
+              if (answer === 'send') await held();
+              return ApiResult.success({ hashId: 'R6' } as never);
+            },
+            getTrackerHomework: async () => {
+              if (answer === 'count') await held();
+              return ApiResult.success([]);
+            },
           },
         },
-      },
-    );
-    await leaveWhileSaving(position);
-    const sentBefore = world.sent.length;
-    await act(async () => void world.navigator.pushNamed('/start'));
-    await settled();
-    release();
-    await settled();
-    await settled();
-    expect(world.navigator.routesOnStack.map((route) => route.name).at(-1)).toBe('/start');
-    expect(world.sent).toHaveLength(sentBefore);
-  });
+      );
+      await leaveWhileSaving(position);
+      const sentBefore = world.sent.length;
+      await act(async () => void world.navigator.pushNamed('/start'));
+      await settled();
+      release();
+      await settled();
+      await settled();
+      expect(world.navigator.routesOnStack.map((route) => route.name).at(-1)).toBe('/start');
+      expect(world.sent).toHaveLength(sentBefore);
+    },
+  );
 
   it('the failure of the organisation lookup shows on the host indicator too', async () => {
     const world = openWizard(
