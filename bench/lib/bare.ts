@@ -1,5 +1,5 @@
 import type { Browser, Frame } from 'playwright-core';
-import { endMarkOf, phonePage, type PhonePage } from './browser';
+import { blankFrame, endMarkOf, phonePage, type PhonePage } from './browser';
 
 /** The bare pages in a 360 x 690 frame of a slowed phone page; the figures' baseline side. */
 export type Bare = PhonePage & {
@@ -23,6 +23,7 @@ export async function openBare(browser: Browser, url: string): Promise<Bare> {
     frame,
     async load(file, mark) {
       loads += 1;
+      await blankFrame(phone, 'iframe');
       const query = `?load=${loads}${mark ? `&benchMark=${encodeURIComponent(mark)}` : ''}`;
       await phone.page.evaluate((src) => {
         const element = document.querySelector('iframe') as HTMLIFrameElement;

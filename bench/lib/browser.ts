@@ -38,6 +38,25 @@ export async function phonePage(browser: Browser, init: string = markScript): Pr
 }
 
 /**
+ * Empties the frame `selector` names (and collects the garbage left behind) before it loads a page to be timed.
+ * Loaded over the page before it, the timed load would also pay for tearing that page down: a start of the module
+ * then carried the unloading of the module started before it, a far heavier page than the bare page before the bare.
+ */
+export async function blankFrame(phone: PhonePage, selector: string): Promise<void> {
+  await phone.page.evaluate(
+    (query) =>
+      new Promise<void>((resolve) => {
+        const frame = document.querySelector(query) as HTMLIFrameElement | null;
+        if (!frame) return resolve();
+        frame.addEventListener('load', () => resolve(), { once: true });
+        frame.src = 'about:blank';
+      }),
+    selector,
+  );
+  await phone.cdp.send('HeapProfiler.collectGarbage');
+}
+
+/**
  * Waits, from the page around it, for the end mark of the frame `selector` names, and gives it (the frame's clock).
  * Watched from outside: Playwright waiting inside the frame would first inject its own script there, in the middle
  * of the start-up being measured.

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Locator } from 'playwright-core';
 import type {} from '../../dev/host/host_types';
-import { endMarkOf, phonePage, type PhonePage } from './browser';
+import { blankFrame, endMarkOf, phonePage, type PhonePage } from './browser';
 import type { Point } from './touch';
 
 /** The built module in the benchmarks' host page (the simulator's engine), in a slowed phone page; the module side. */
@@ -35,6 +35,7 @@ export async function openSimulator(browser: Browser, url: string): Promise<Simu
     ...phone,
     frame,
     async open(route, marks) {
+      await blankFrame(phone, '#module');
       await page.evaluate((mark) => sessionStorage.setItem('benchMark', mark), marks.join(' && '));
       await page.evaluate((r) => window.hostSimulator!.open(r), route);
       await page.evaluate(() => sessionStorage.removeItem('benchMark'));
