@@ -48,6 +48,30 @@ describe('AssetImage', () => {
     expect(second!.querySelector('mask')!.id).not.toBe(mask.id);
   });
 
+  it('draws each copy as its own elements, and draws again when the picture or its tint changes', () => {
+    const { container, rerender } = render(
+      <>
+        <AssetImage path="assets/images/test/square.svg" width={10} height={10} />
+        <AssetImage path="assets/images/test/square.svg" width={10} height={10} />
+      </>,
+    );
+    const [first, second] = [...container.querySelectorAll('svg')];
+    expect(first).not.toBe(second);
+    first!.querySelector('rect')!.setAttribute('fill', 'red');
+    expect(second!.querySelector('rect')!.getAttribute('fill')).toBe('#2E4799');
+
+    rerender(
+      <>
+        <AssetImage path="assets/images/test/no_view_box.svg" width={10} height={10} />
+        <AssetImage path="assets/images/test/square.svg" width={10} height={10} tint="rgb(1, 2, 3)" />
+      </>,
+    );
+    const boxes = [...container.querySelectorAll('[data-asset]')];
+    expect(boxes.map((box) => box.querySelectorAll('svg').length)).toEqual([1, 1]);
+    expect(boxes[0]!.querySelector('svg')!.getAttribute('viewBox')).toBe('0 0 30 10');
+    expect(boxes[1]!.querySelector('mask')).not.toBeNull();
+  });
+
   it.each([
     { case: 'registered text that is not an SVG picture', path: 'assets/images/test/not_svg.svg' },
     { case: 'a picture never registered', path: 'assets/images/test/elsewhere.svg' },

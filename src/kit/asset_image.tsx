@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { useCallback, useId, type CSSProperties } from 'react';
 import { dw } from './style/units';
 
 /**
@@ -33,19 +33,47 @@ export function inlinePictures(sources: Readonly<Record<string, string>>): void 
   }
 }
 
+/** The mask's id in a tinted picture's text; each copy drawn takes an id of its own. */
+const maskToken = 'asset-tint-mask';
+
 /**
  * The picture's shape painted in the tint, as a mask of the picture would paint it: the picture's own drawing
  * becomes an alpha mask over one rectangle of the tint (`--asset-tint`) that covers its whole viewBox.
  */
-function tinted(svg: string, maskId: string): string {
+function tinted(svg: string): string {
   const parts = /^(<svg\b[^>]*>)([\s\S]*)<\/svg>$/.exec(svg);
   const box = parts && /\sviewBox="([-\d.]+)[\s,]+([-\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)"/.exec(parts[1]!);
   if (!parts || !box) return svg;
   const [, x, y, width, height] = box;
   return (
-    `${parts[1]}<mask id="${maskId}" style="mask-type:alpha">${parts[2]}</mask>` +
-    `<rect x="${x}" y="${y}" width="${width}" height="${height}" style="fill:var(--asset-tint)" mask="url(#${maskId})"/></svg>`
+    `${parts[1]}<mask id="${maskToken}" style="mask-type:alpha">${parts[2]}</mask>` +
+    `<rect x="${x}" y="${y}" width="${width}" height="${height}" style="fill:var(--asset-tint)" mask="url(#${maskToken})"/></svg>`
   );
+}
+
+/**
+ * Each picture's text is parsed once; every copy on a screen is a clone of that. Parsing markup for each copy cost
+ * the first screen most of its drawing time on a slow phone.
+ */
+const parsedPictures = new Map<string, Element>();
+
+function pictureCopy(svg: string, maskId: string): Element | null {
+  let parsed = parsedPictures.get(svg);
+  if (!parsed) {
+    const template = document.createElement('template');
+    template.innerHTML = svg;
+    const root = template.content.firstElementChild;
+    if (!root) return null;
+    parsed = root;
+    parsedPictures.set(svg, parsed);
+  }
+  const copy = parsed.cloneNode(true) as Element;
+  const mask = copy.querySelector(`mask#${maskToken}`);
+  if (mask) {
+    mask.id = maskId;
+    copy.querySelector(`rect[mask="url(#${maskToken})"]`)?.setAttribute('mask', `url(#${maskId})`);
+  }
+  return copy;
 }
 
 /**
@@ -80,6 +108,16 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
   const maskId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const size = { width: dw(width), height: dw(height), flex: 'none', display: 'block' } as const;
   const inline = inlineSources.get(key(path));
+  const svg = inline && (tint ? tinted(inline) : inline);
+  // The copy is put in by hand, so React never owns (or re-parses) the picture's elements.
+  const drawPicture = useCallback(
+    (box: HTMLSpanElement | null) => {
+      if (!box || !svg) return;
+      const copy = pictureCopy(svg, maskId);
+      if (copy) box.replaceChildren(copy);
+    },
+    [svg, maskId],
+  );
   if (inline) {
     return (
       <span
@@ -88,7 +126,7 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
         className={className}
         style={{ ...size, ...(tint ? { '--asset-tint': tint } : {}), ...style }}
         // Our own SVG text, taken from the build's assets; the tint travels as a style value, not as text.
-        dangerouslySetInnerHTML={{ __html: tint ? tinted(inline, maskId) : inline }}
+        ref={drawPicture}
       />
     );
   }
