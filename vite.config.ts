@@ -24,7 +24,10 @@ function cspMeta(): Plugin {
     name: 'wellvane-csp',
     apply: 'build',
     transformIndexHtml: (html) =>
-      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`),
+      html.replace(
+        '<head>',
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+      ),
   };
 }
 
@@ -37,6 +40,8 @@ export default defineConfig({
     target: 'es2022',
     // Pictures stay files: inlined, every picture any screen names would ride in the first screen's script.
     assetsInlineLimit: 0,
+    // The host's WebView is a current Chromium, which preloads modules itself: no polyfill in the first script.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: 'index.html' },
   },
   server: { host: '127.0.0.1' },
