@@ -39,13 +39,14 @@ export const EnvSelectorScreen = lazyScreen('EnvSelectorScreen', () =>
   import('./env_selector/env_selector_screen').then((m) => m.EnvSelectorScreen),
 );
 
-// The kit's showcase page, for development and the screenshot tests; a release build leaves it out.
-const kitPageModules = import.meta.glob<{ KitPage: ComponentType }>('../kit/dev/kit_page.tsx');
+// The kit's showcase page, for development and the screenshot tests; a release build leaves it and its chunk out
+// (the first script then names none of the page's files).
+const kitPageModules =
+  import.meta.env.VITE_WELLVANE_RELEASE !== 'true'
+    ? import.meta.glob<{ KitPage: ComponentType }>('../kit/dev/kit_page.tsx')
+    : {};
 const loadKitPage = kitPageModules['../kit/dev/kit_page.tsx'];
-export const KitPage =
-  loadKitPage && import.meta.env.VITE_WELLVANE_RELEASE !== 'true'
-    ? lazyScreen('KitPage', () => loadKitPage().then((m) => m.KitPage))
-    : null;
+export const KitPage = loadKitPage ? lazyScreen('KitPage', () => loadKitPage().then((m) => m.KitPage)) : null;
 
 /**
  * Screens of the questionnaires, content library and profile families that are not built yet: each shows its

@@ -19,7 +19,7 @@ describe('installProximaFont', () => {
     vi.unstubAllGlobals();
   });
 
-  it("fetches the first screens' latin faces at once and adds every other face a moment later, once", async () => {
+  it("fetches the first screens' latin faces at once and adds every other face a moment later, once", () => {
     vi.useFakeTimers();
     vi.stubGlobal('FontFace', FakeFontFace);
     const added: FakeFontFace[] = [];
@@ -32,10 +32,8 @@ describe('installProximaFont', () => {
     expect(describe(added)).toEqual(['400 latin', '600 latin', '700 latin']);
     expect(added.every((face) => face.loads === 1)).toBe(true);
 
-    await vi.runAllTimersAsync();
-    await vi.waitFor(() => expect(added).toHaveLength(12));
+    vi.runAllTimers();
     installProximaFont(doc);
-    await vi.runAllTimersAsync();
     expect(added).toHaveLength(12);
     expect(new Set(describe(added)).size).toBe(12);
     expect(added.filter((face) => face.loads > 0)).toHaveLength(3);
