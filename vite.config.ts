@@ -24,9 +24,15 @@ function cspMeta(): Plugin {
     name: 'wellvane-csp',
     apply: 'build',
     transformIndexHtml: (html) =>
-      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`),
+      html.replace(
+        '<head>',
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+      ),
   };
 }
+
+const firstScreenShared =
+  /src[\\/](kit[\\/](fields[\\/]text_controller|buttons[\\/]bottom_button)|models[\\/](tracker_records|reward_points)|trackers[\\/](tracker_math|slider[\\/]bold_marked_text))\./;
 
 export default defineConfig({
   base: './',
@@ -37,7 +43,23 @@ export default defineConfig({
     target: 'es2022',
     // Pictures stay files: inlined, every picture any screen names would ride in the first screen's script.
     assetsInlineLimit: 0,
-    rollupOptions: { input: 'index.html' },
+    // The host's WebView is a current Chromium, which preloads modules itself: no polyfill in the first script.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: 'index.html',
+      output: {
+        codeSplitting: {
+          groups: [
+            // The first script's modules stay in the entry chunk, the bundler's runtime with them: in a chunk of its
+            // own it cost every first screen one more request and its own gzip overhead.
+            { name: 'first_script', tags: ['$initial'], priority: 2 },
+            // The few small modules Your Data and the REST client share with later screens: one chunk, not six tiny
+            // ones each paying its own overhead before Your Data is painted.
+            { name: 'first_screen_shared', test: firstScreenShared, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });

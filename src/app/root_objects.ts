@@ -1,23 +1,21 @@
 import type { ApiSdk } from '../gateway/api_sdk';
-import type { AnyBloc } from '../platform/bloc';
+import type { AnyBloc, BlocClass } from '../platform/bloc';
 import type { PreferenceStore } from '../platform/prefs';
-import { PasswordResetBloc } from '../profile/password_reset_bloc';
 import { SyncService } from '../services/sync_service';
 import type { RootServices } from '../services/root_providers';
 import type { UserStorage } from '../services/user_storage';
-import { DaySummaryBloc } from '../trackers/day_summary/day_summary_bloc';
 import { TrackerAvgBloc } from '../trackers/tracker_avg_bloc';
 import { TrackerMetricsBloc } from '../trackers/tracker_metrics_bloc';
-import { TrackerWizardBloc } from '../trackers/wizard/tracker_wizard_bloc';
 
 /**
  * The root's long-lived objects. Each is created at its first read and kept until the root is disposed, so
  * screens opened later find the state a holder was left in; route builders outside the view tree read the
- * same instances.
+ * same instances. Holders only later screens use come with those screens' code (`held`), not with the first
+ * screen's script.
  */
 export class RootObjects implements RootServices {
   private sync: SyncService | null = null;
-  private readonly blocs = new Map<string, AnyBloc>();
+  private readonly blocs = new Map<BlocClass<AnyBloc>, AnyBloc>();
 
   constructor(
     readonly storage: UserStorage,
@@ -32,23 +30,21 @@ export class RootObjects implements RootServices {
   }
 
   get trackerAvgBloc(): TrackerAvgBloc {
-    return this.bloc('TrackerAvgBloc', () => new TrackerAvgBloc(this.api));
+    return this.held(TrackerAvgBloc, (api) => new TrackerAvgBloc(api));
   }
 
   get trackerMetricsBloc(): TrackerMetricsBloc {
-    return this.bloc('TrackerMetricsBloc', () => new TrackerMetricsBloc(this.api));
+    return this.held(TrackerMetricsBloc, (api) => new TrackerMetricsBloc(api));
   }
 
-  get trackerWizardBloc(): TrackerWizardBloc {
-    return this.bloc('TrackerWizardBloc', () => new TrackerWizardBloc(this.api));
-  }
-
-  get passwordResetBloc(): PasswordResetBloc {
-    return this.bloc('PasswordResetBloc', () => new PasswordResetBloc(this.api));
-  }
-
-  get daySummaryBloc(): DaySummaryBloc {
-    return this.bloc('DaySummaryBloc', () => new DaySummaryBloc(this.api));
+  /** The root's one holder of this class, created with the gateway at its first read. */
+  held<B extends AnyBloc>(type: BlocClass<B>, create: (api: ApiSdk) => B): B {
+    let bloc = this.blocs.get(type) as B | undefined;
+    if (!bloc) {
+      bloc = create(this.api);
+      this.blocs.set(type, bloc);
+    }
+    return bloc;
   }
 
   /** Closes the sync stream and every holder that was created. */
@@ -56,14 +52,5 @@ export class RootObjects implements RootServices {
     this.sync?.closeEventController();
     await Promise.all([...this.blocs.values()].map((bloc) => bloc.close()));
     this.blocs.clear();
-  }
-
-  private bloc<B extends AnyBloc>(name: string, create: () => B): B {
-    let bloc = this.blocs.get(name) as B | undefined;
-    if (!bloc) {
-      bloc = create();
-      this.blocs.set(name, bloc);
-    }
-    return bloc;
   }
 }

@@ -8,7 +8,8 @@ import { DaySummaryArguments, NothingTrackerArguments, WizardArguments } from '.
 import { SingleTrackerArguments } from '../trackers/subjective_metric';
 import { TrackerTabContainerScreen } from '../trackers/tab/tracker_tab_container_screen';
 import { RootObjects } from './root_objects';
-import { configureRoutes, homeworkFromQuery } from './routes_config';
+import { homeworkFromQuery } from './questionnaire_homework';
+import { configureRoutes } from './routes_config';
 
 async function configured() {
   const store = inMemoryPreferenceStore();
@@ -20,7 +21,8 @@ async function configured() {
   return { routes, names, root };
 }
 
-const props = (element: ReactElement | null | undefined) => (isValidElement(element) ? (element.props as Record<string, unknown>) : null);
+const props = (element: ReactElement | null | undefined) =>
+  isValidElement(element) ? (element.props as Record<string, unknown>) : null;
 
 describe('the route tables', () => {
   it('define 45 entries once, "/" first; a second definition of "/" is refused', async () => {
@@ -28,7 +30,14 @@ describe('the route tables', () => {
     expect(names).toHaveLength(45 + (names.includes('/dev_kit') ? 1 : 0));
     expect(names[0]).toBe('/');
     expect(names.slice(0, 8)).toEqual([
-      '/', '/tracker_container', '/wizard', '/subjective_wizard', '/completed_screen', '/track_now_page', '/nothing_tracked', '/tracker_day_summary',
+      '/',
+      '/tracker_container',
+      '/wizard',
+      '/subjective_wizard',
+      '/completed_screen',
+      '/track_now_page',
+      '/nothing_tracked',
+      '/tracker_day_summary',
     ]);
     expect(() => configureRoutes(routes, root)).toThrow('Default route was already defined');
   });
@@ -59,11 +68,23 @@ describe('the route tables', () => {
   });
 
   it.each([
-    ['/wizard', new WizardArguments({ mood: true }, 5, 'Today'), { trackers: { mood: true }, dateInMs: 5, dateLabel: 'Today', isHomework: false }],
-    ['/track_now_page', new SingleTrackerArguments('Mon', 9, true), { args: new SingleTrackerArguments('Mon', 9, true) }],
+    [
+      '/wizard',
+      new WizardArguments({ mood: true }, 5, 'Today'),
+      { trackers: { mood: true }, dateInMs: 5, dateLabel: 'Today', isHomework: false },
+    ],
+    [
+      '/track_now_page',
+      new SingleTrackerArguments('Mon', 9, true),
+      { args: new SingleTrackerArguments('Mon', 9, true) },
+    ],
     ['/track_now_page', undefined, { args: new SingleTrackerArguments('', null, false) }],
     ['/nothing_tracked', new NothingTrackerArguments('Sun', 3), { args: new NothingTrackerArguments('Sun', 3) }],
-    ['/tracker_day_summary', new DaySummaryArguments('Tues', 8), { dateLabel: 'Tues', dateInMs: 8, openedByHost: false }],
+    [
+      '/tracker_day_summary',
+      new DaySummaryArguments('Tues', 8),
+      { dateLabel: 'Tues', dateInMs: 8, openedByHost: false },
+    ],
   ])('%s with route arguments %j', async (name, args, expected) => {
     const { routes } = await configured();
     expect(props(routes.resolve(name, args)?.element)).toMatchObject(expected);
@@ -108,6 +129,23 @@ describe('the route tables', () => {
 });
 
 describe('the "homework" query in the log', () => {
+  it.each([
+    ['/questionnaire?homework=%7Bnope', ['The "homework" query is not a homework (not JSON)']],
+    ['/questionnaireV2?homework=%5B1%5D', ['The "homework" query is not a homework (not a homework object)']],
+    ['/questionnaire?homework=%7B%22hash_id%22%3A%22hw1%22%7D', []],
+    ['/questionnaireV2', []],
+  ])('%s opens its page and logs %j once the reader is here', async (name, expected) => {
+    const { routes } = await configured();
+    const { captureLog } = await import('../platform/log/log');
+    await import('./questionnaire_homework');
+    const captured = captureLog();
+    expect(routes.resolve(name)?.element).toBeTruthy();
+    await vi.waitFor(() => expect(captured.lines).toEqual(expected));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    captured.restore();
+    expect(captured.lines).toEqual(expected);
+  });
+
   it.each(['{"auth_code":"s3cret-code", oops', '{"auth_code":"s3cret-code","due_time_set":"no"}'])(
     'leaves the text of a broken homework out: %s',
     async (text) => {

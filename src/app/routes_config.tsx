@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { preloadRestService } from '../gateway/rest/lazy_rest_service';
-import { Homework } from '../models/homework';
 import { log } from '../platform/log/log';
 import { parseQuery, type QueryParameters, type Routes } from '../platform/navigation';
 import { UtilsDateService } from '../util/date_service';
@@ -51,18 +50,17 @@ export function firstScreenCode(route: string): Promise<void> {
     : Promise.resolve();
 }
 
-/** A homework from its JSON text; anything that is not a homework object gives none. */
-export function homeworkFromQuery(text: string | undefined): Homework | null {
-  if (text === undefined) return null;
-  try {
-    return Homework.fromJson(JSON.parse(text));
-  } catch (error) {
-    // Never the message: a parser quotes the text, and the text carries the homework's auth code.
-    log(
-      `The "homework" query is not a homework (${error instanceof SyntaxError ? 'not JSON' : 'not a homework object'})`,
-    );
-    return null;
-  }
+/**
+ * The questionnaires read their "homework" query as they open; only a broken one shows, in the log. The reader
+ * comes with the first route that carries one (a failed load leaves nothing to report).
+ */
+function readHomeworkQuery(params: QueryParameters): void {
+  const text = first(params, 'homework');
+  if (text === undefined) return;
+  void import('./questionnaire_homework').then(
+    (m) => m.homeworkFromQuery(text),
+    () => undefined,
+  );
 }
 
 export function BlankHomeRoute() {
@@ -207,11 +205,11 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   });
   definePlaceholders(placeholderRoutes);
   define('/questionnaire', (params) => {
-    homeworkFromQuery(first(params, 'homework'));
+    readHomeworkQuery(params);
     return placeholder('QuestionnaireScreen');
   });
   define('/questionnaireV2', (params) => {
-    homeworkFromQuery(first(params, 'homework'));
+    readHomeworkQuery(params);
     return placeholder('QuestionnaireScreenV2');
   });
   define('/self_started_activity_intro', () => placeholder('SelfStartedActivityIntro'));

@@ -6,13 +6,11 @@ import { MethodChannel, hostBridge } from '../platform/channel';
 import { log } from '../platform/log/log';
 import { NavigatorView, rootNavigator } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
-import { PasswordResetBloc } from '../profile/password_reset_bloc';
 import { RootServicesProvider } from '../services/root_providers';
-import { DaySummaryBloc } from '../trackers/day_summary/day_summary_bloc';
 import { TrackerAvgBloc } from '../trackers/tracker_avg_bloc';
 import { TrackerMetricsBloc } from '../trackers/tracker_metrics_bloc';
-import { TrackerWizardBloc } from '../trackers/wizard/tracker_wizard_bloc';
 import { ApiSdk } from '../gateway/api_sdk';
+import { RootObjectsProvider } from './root_held_screen';
 import type { RootObjects } from './root_objects';
 import { hostScreens } from './routes_config';
 import { createTriggerFromNative } from './trigger_from_native';
@@ -79,25 +77,21 @@ export function WellvaneApp({ root, redraws }: { root: RootObjects; redraws: Roo
 
   return (
     <RootServicesProvider value={root}>
-      <BlocProvider create={() => root.trackerAvgBloc} type={TrackerAvgBloc}>
-        <BlocProvider create={() => root.trackerMetricsBloc} type={TrackerMetricsBloc}>
-          <BlocProvider create={() => root.trackerWizardBloc} type={TrackerWizardBloc}>
-            <BlocProvider create={() => root.passwordResetBloc} type={PasswordResetBloc}>
-              <BlocProvider create={() => root.daySummaryBloc} type={DaySummaryBloc}>
-                <LocalizationsProvider>
-                  <AppThemeScope theme={AppTheme.light}>
-                    <div className={styles.app}>
-                      <OverlayHost>
-                        <NavigatorView />
-                      </OverlayHost>
-                    </div>
-                  </AppThemeScope>
-                </LocalizationsProvider>
-              </BlocProvider>
-            </BlocProvider>
+      <RootObjectsProvider value={root}>
+        <BlocProvider create={() => root.trackerAvgBloc} type={TrackerAvgBloc}>
+          <BlocProvider create={() => root.trackerMetricsBloc} type={TrackerMetricsBloc}>
+            <LocalizationsProvider>
+              <AppThemeScope theme={AppTheme.light}>
+                <div className={styles.app}>
+                  <OverlayHost>
+                    <NavigatorView />
+                  </OverlayHost>
+                </div>
+              </AppThemeScope>
+            </LocalizationsProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </RootObjectsProvider>
     </RootServicesProvider>
   );
 }

@@ -16,6 +16,9 @@ import { RecordHolder } from './record_holder';
 import { CornerWaveBand, TrackerDayDetailHeader, welcomeWavesPath } from './tracker_day_detail_header';
 import styles from './tracker_day_detail_screen.module.css';
 
+// The holder is the root's, but its class comes with this screen's code, not with the first screen's.
+export { DaySummaryBloc };
+
 export type TrackerDayDetailScreenProps = { dateLabel: string; dateInMs: number; openedByHost: boolean };
 
 /**

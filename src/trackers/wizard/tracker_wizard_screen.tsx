@@ -29,6 +29,9 @@ import { WizardServiceContext, useWizardHost, type WizardHost } from './wizard_c
 import { markedTitles, mayAskForRating, ratingHomeworkThreshold, wizardPages, type WizardPage } from './wizard_pages';
 import styles from './tracker_wizard_screen.module.css';
 
+// The holder is the root's, but its class comes with this screen's code, not with the first screen's.
+export { TrackerWizardBloc };
+
 export type TrackerWizardScreenProps = {
   trackers: TrackerMap;
   dateInMs: number | null;
