@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -28,9 +30,32 @@ function cspMeta(): Plugin {
   };
 }
 
+// AssetImage addresses pictures by their path under assets/images (the dev server serves them there from the
+// source tree), so the build copies that folder as it is: the first script then needs no table of picture addresses.
+function pictureFolder(): Plugin {
+  let root = '';
+  return {
+    name: 'wellvane-pictures',
+    apply: 'build',
+    configResolved: (config) => void (root = config.root),
+    generateBundle() {
+      const folder = join(root, 'assets/images');
+      for (const file of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+        if (!file.isFile()) continue;
+        const path = join(file.parentPath, file.name);
+        this.emitFile({
+          type: 'asset',
+          fileName: relative(root, path).split('\\').join('/'),
+          source: readFileSync(path),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), cspMeta()],
+  plugins: [react(), cspMeta(), pictureFolder()],
   build: {
     outDir: 'dist',
     sourcemap: false,
