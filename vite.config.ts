@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -34,9 +38,46 @@ function cspMeta(): Plugin {
 const firstScreenShared =
   /src[\\/](kit[\\/](fields[\\/]text_controller|buttons[\\/]bottom_button)|models[\\/](tracker_records|reward_points)|trackers[\\/](tracker_math|slider[\\/]bold_marked_text))\./;
 
+// AssetImage addresses pictures by their path under assets/images (the dev server serves them there from the
+// source tree), so the build copies that folder as it is: the first script then needs no table of picture addresses.
+function pictureFolder(): Plugin {
+  let root = '';
+  return {
+    name: 'wellvane-pictures',
+    apply: 'build',
+    configResolved: (config) => void (root = config.root),
+    generateBundle() {
+      const folder = join(root, 'assets/images');
+      for (const file of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+        if (!file.isFile()) continue;
+        const path = join(file.parentPath, file.name);
+        this.emitFile({
+          type: 'asset',
+          fileName: relative(root, path).split('\\').join('/'),
+          source: readFileSync(path),
+        });
+      }
+    },
+  };
+}
+
+// The copied pictures keep their names, so their addresses carry the folder's fingerprint: a WebView that cached a
+// picture does not show the old drawing after an update changed it.
+function picturesVersion(): string {
+  const hash = createHash('sha256');
+  const folder = fileURLToPath(new URL('./assets/images', import.meta.url));
+  const files = readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((file) => file.isFile())
+    .map((file) => join(file.parentPath, file.name))
+    .sort();
+  for (const path of files) hash.update(relative(folder, path)).update(readFileSync(path));
+  return hash.digest('hex').slice(0, 10);
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), cspMeta()],
+  plugins: [react(), cspMeta(), pictureFolder()],
+  define: { 'import.meta.env.VITE_PICTURES_VERSION': JSON.stringify(picturesVersion()) },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,6 @@
+import { existsSync } from 'node:fs';
 import { render } from '@testing-library/react';
-import { AssetImage, inlinePictures } from './asset_image';
+import { AssetImage, assetUrl, inlinePictures } from './asset_image';
 
 const square =
   '<svg xmlns="http://www.w3.org/2000/svg" width="23" height="23" viewBox="0 0 23 23"><rect width="23" height="23" fill="#2E4799"/></svg>';
@@ -79,5 +80,20 @@ describe('AssetImage', () => {
     const { container } = render(<AssetImage path={path} width={10} height={10} />);
     expect(container.querySelector('svg, script')).toBeNull();
     expect(container.querySelector(`[data-asset="${path}"]`)).not.toBeNull();
+  });
+
+  // Served from the source tree by the dev server and copied as it is by the build: the path is the address.
+  it.each([
+    { case: 'a picture', path: 'assets/images/ic_close.svg', tint: undefined },
+    { case: 'a path with a leading slash', path: '/assets/images/trackers/your_data/ok.svg', tint: undefined },
+    { case: 'a tinted picture, as a mask', path: 'assets/images/ic_chevron_left.svg', tint: 'rgb(1, 2, 3)' },
+  ])('$case not drawn in the page loads from its path under the base', ({ path, tint }) => {
+    const address = assetUrl(path);
+    expect(address).toBe(`/${path.replace(/^\//, '')}`);
+    expect(existsSync(`.${address}`)).toBe(true);
+    const { container } = render(<AssetImage path={path} width={10} height={10} tint={tint} />);
+    const box = container.querySelector('[data-asset]') as HTMLElement;
+    if (tint) expect(box.style.getPropertyValue('mask')).toContain(`url("${address}")`);
+    else expect(box).toHaveAttribute('src', address);
   });
 });

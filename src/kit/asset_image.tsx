@@ -2,20 +2,17 @@ import { useCallback, useId, type CSSProperties } from 'react';
 import { dw } from './style/units';
 
 /**
- * Pictures are named by their path, "assets/images/name.svg", as the screens name them; the bundler turns
- * each path into the address of the built file. Never inlined: inlined, every picture of every screen would
- * travel in the first screen's script.
+ * Pictures are named by their path, "assets/images/name.svg", as the screens name them, and served at that path
+ * under the module's base: the build copies assets/images as it is. No table of addresses, so no screen's pictures
+ * ride in the first screen's script, and none is ever inlined into it.
  */
-const urls: Record<string, string> = import.meta.glob('/assets/images/**/*.{svg,png,jpg,jpeg,webp}', {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-});
-
 const key = (path: string) => (path.startsWith('/') ? path : `/${path}`);
 
-export function assetUrl(path: string): string | undefined {
-  return urls[key(path)];
+// The pictures' fingerprint, set by the build (absent in unit tests).
+const version = import.meta.env.VITE_PICTURES_VERSION as string | undefined;
+
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${key(path).slice(1)}${version ? `?v=${version}` : ''}`;
 }
 
 /** Pictures drawn in the page itself, by path: the SVG text of our own built-in assets, sized to their box. */

@@ -1,5 +1,5 @@
-import { ChevronRight } from 'lucide-react';
 import { AssetImage } from '../asset_image';
+import { ChevronRightIcon } from '../icons';
 import { KitColors } from '../style/colors';
 import styles from './secondary_button.module.css';
 
@@ -24,7 +24,14 @@ export type SecondaryButtonProps = {
 };
 
 /** The text-link action: blue, or red with a trash icon when destructive. It has no disabled look. */
-export function SecondaryButton({ label, onPressed, destructive = false, chevron = false, alignment = 'center', testId }: SecondaryButtonProps) {
+export function SecondaryButton({
+  label,
+  onPressed,
+  destructive = false,
+  chevron = false,
+  alignment = 'center',
+  testId,
+}: SecondaryButtonProps) {
   return (
     <button
       type="button"
@@ -38,12 +45,17 @@ export function SecondaryButton({ label, onPressed, destructive = false, chevron
     >
       {destructive && (
         <>
-          <AssetImage path="assets/images/trash_delete_remove_destruct_garbage.svg" width={20} height={19} tint={KitColors.destructiveRed} />
+          <AssetImage
+            path="assets/images/trash_delete_remove_destruct_garbage.svg"
+            width={20}
+            height={19}
+            tint={KitColors.destructiveRed}
+          />
           <span className={styles.gap} />
         </>
       )}
       <span>{label}</span>
-      {chevron ? <ChevronRight aria-hidden className={styles.chevron} data-icon="chevron" /> : <span />}
+      {chevron ? <ChevronRightIcon className={styles.chevron} data-icon="chevron" /> : <span />}
     </button>
   );
 }

@@ -1,15 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OverlayHost, overlay, showDialog } from '../../platform/overlay';
+import { OverlayHost, loadOverlayLayers, overlay, showDialog } from '../../platform/overlay';
 import { resetSafeArea, setHostInsets } from '../../platform/screen';
 import { AppDialog } from './app_dialog';
 import { CorvaneDialog } from './corvane_dialog';
 import { showWLBottomSheet, WLBottomSheetWidget } from './wl_bottom_sheet_widget';
 import { showWLSnackbar } from './wl_snackbar';
 
+// Drawn at once, as every entry after the app's first is: the code that draws them is here.
+beforeAll(async () => {
+  await loadOverlayLayers();
+});
 afterEach(() => act(() => overlay.closeAll()));
 
-const leave = { title: 'Leave without saving?', body: 'If you leave now, your changes will not be saved.', firstButtonText: 'No, Stay', secondButtonText: 'Yes, Leave' };
+const leave = {
+  title: 'Leave without saving?',
+  body: 'If you leave now, your changes will not be saved.',
+  firstButtonText: 'No, Stay',
+  secondButtonText: 'Yes, Leave',
+};
 
 describe('AppDialog', () => {
   it('the close icon removes the dialog and runs neither callback', async () => {
@@ -17,7 +26,12 @@ describe('AppDialog', () => {
     const onSecondButton = vi.fn();
     render(<OverlayHost />);
     let closed!: Promise<unknown>;
-    act(() => void (closed = showDialog(() => <AppDialog {...leave} onFirstButton={onFirstButton} onSecondButton={onSecondButton} />)));
+    act(
+      () =>
+        void (closed = showDialog(() => (
+          <AppDialog {...leave} onFirstButton={onFirstButton} onSecondButton={onSecondButton} />
+        ))),
+    );
     expect(screen.getByRole('heading', { name: 'Leave without saving?' })).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('popUp_close'));
     await expect(closed).resolves.toBeUndefined();
@@ -30,7 +44,10 @@ describe('AppDialog', () => {
     const onFirstButton = vi.fn();
     const onSecondButton = vi.fn();
     render(<OverlayHost />);
-    act(() => void showDialog(() => <AppDialog {...leave} onFirstButton={onFirstButton} onSecondButton={onSecondButton} />));
+    act(
+      () =>
+        void showDialog(() => <AppDialog {...leave} onFirstButton={onFirstButton} onSecondButton={onSecondButton} />),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'No, Stay' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes, Leave' }));
     expect([onFirstButton.mock.calls.length, onSecondButton.mock.calls.length]).toEqual([1, 1]);
@@ -59,16 +76,22 @@ describe('WLBottomSheetWidget', () => {
     secondButtonText: 'Learn More',
   };
 
-  it.each(['Yes, Delete Address', 'Learn More'])('"%s" closes the sheet with true before its callback runs', async (label) => {
-    const seen: boolean[] = [];
-    const whileRunning = () => seen.push(overlay.hasModal());
-    render(<OverlayHost />);
-    let result!: Promise<boolean | undefined>;
-    act(() => void (result = showWLBottomSheet({ ...sheet, onFirstButton: whileRunning, onSecondButton: whileRunning })));
-    await userEvent.click(screen.getByRole('button', { name: label }));
-    expect(seen).toEqual([false]);
-    await expect(result).resolves.toBe(true);
-  });
+  it.each(['Yes, Delete Address', 'Learn More'])(
+    '"%s" closes the sheet with true before its callback runs',
+    async (label) => {
+      const seen: boolean[] = [];
+      const whileRunning = () => seen.push(overlay.hasModal());
+      render(<OverlayHost />);
+      let result!: Promise<boolean | undefined>;
+      act(
+        () =>
+          void (result = showWLBottomSheet({ ...sheet, onFirstButton: whileRunning, onSecondButton: whileRunning })),
+      );
+      await userEvent.click(screen.getByRole('button', { name: label }));
+      expect(seen).toEqual([false]);
+      await expect(result).resolves.toBe(true);
+    },
+  );
 
   it.each([
     { bottomInset: 0, gap: 24 },
@@ -77,7 +100,9 @@ describe('WLBottomSheetWidget', () => {
     setHostInsets({ bottom: bottomInset });
     render(<WLBottomSheetWidget {...sheet} testId="sheet" />);
     resetSafeArea();
-    expect((screen.getByTestId('sheet').lastElementChild as HTMLElement).style.height).toBe(`calc(${gap} * var(--dw, 1px))`);
+    expect((screen.getByTestId('sheet').lastElementChild as HTMLElement).style.height).toBe(
+      `calc(${gap} * var(--dw, 1px))`,
+    );
   });
 
   it('dismissed by a tap outside it gives no result and calls nothing', async () => {
@@ -97,7 +122,8 @@ describe('WLSnackbar', () => {
 
   it('shows a long message wrapped and leaves after 5 seconds', () => {
     render(<OverlayHost />);
-    const message = 'Your emergency contact could not be saved because the phone number is not complete. Please try again.';
+    const message =
+      'Your emergency contact could not be saved because the phone number is not complete. Please try again.';
     act(() => void showWLSnackbar(message));
     expect(screen.getByText(message)).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(4999));

@@ -1,9 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OverlayHost, overlay } from '../../platform/overlay';
+import { OverlayHost, loadOverlayLayers, overlay } from '../../platform/overlay';
 import { CorvaneDatePicker } from './corvane_date_picker';
 import { WLDatePicker } from './wl_date_picker';
 
+// Drawn at once, as every entry after the app's first is: the code that draws them is here.
+beforeAll(async () => {
+  await loadOverlayLayers();
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 15, 13, 30));
@@ -24,8 +28,14 @@ async function pickDay(name: RegExp) {
 }
 
 describe.each([
-  { family: 'WLDatePicker', draw: (onChanged: (t?: string) => void) => <WLDatePicker hint="MM/DD/YYYY" onChanged={onChanged} /> },
-  { family: 'CorvaneDatePicker', draw: (onChanged: (t?: string) => void) => <CorvaneDatePicker onChanged={onChanged} /> },
+  {
+    family: 'WLDatePicker',
+    draw: (onChanged: (t?: string) => void) => <WLDatePicker hint="MM/DD/YYYY" onChanged={onChanged} />,
+  },
+  {
+    family: 'CorvaneDatePicker',
+    draw: (onChanged: (t?: string) => void) => <CorvaneDatePicker onChanged={onChanged} />,
+  },
 ])('$family', ({ draw }) => {
   it('a pick shows and reports the day as MM/dd/yyyy', async () => {
     const onChanged = vi.fn();

@@ -1,4 +1,4 @@
-export { OverlayHost } from './overlay_host';
+export { OverlayHost, loadOverlayLayers } from './overlay_host';
 export { useOverlayEntry, type OverlayEntryHandle } from './overlay_entry_context';
 export {
   overlay,

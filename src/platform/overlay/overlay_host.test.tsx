@@ -1,9 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OverlayHost } from './overlay_host';
+import { OverlayHost, loadOverlayLayers } from './overlay_host';
 import { useOverlayEntry } from './overlay_entry_context';
 import { overlay } from './overlay_store';
 
+// Drawn at once, as every entry after the app's first is: the code that draws them is here.
+beforeAll(async () => {
+  await loadOverlayLayers();
+});
 afterEach(() => act(() => overlay.closeAll()));
 
 function Page() {
@@ -30,7 +34,14 @@ describe('modals', () => {
     screen.getByRole('button', { name: 'opener' }).focus();
     let result!: Promise<string | undefined>;
     act(() => {
-      result = overlay.showDialog<string>((close) => <button type="button" onClick={() => close('yes')}>Yes</button>, { label: 'Ask' });
+      result = overlay.showDialog<string>(
+        (close) => (
+          <button type="button" onClick={() => close('yes')}>
+            Yes
+          </button>
+        ),
+        { label: 'Ask' },
+      );
     });
     expect(screen.getByRole('dialog', { name: 'Ask' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
@@ -102,7 +113,11 @@ describe('modals', () => {
 
     function CloseMe() {
       const entry = useOverlayEntry();
-      return <button type="button" onClick={() => entry?.close(true)}>done</button>;
+      return (
+        <button type="button" onClick={() => entry?.close(true)}>
+          done
+        </button>
+      );
     }
     let second!: Promise<unknown>;
     act(() => void (second = overlay.showBottomSheet(() => <CloseMe />)));

@@ -1,23 +1,63 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type KeyboardEvent as ReactKeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { log } from '../log/log';
 import { useBackHandler } from '../navigation/route_context';
-import { trapTab, focusableIn } from './focus_trap';
-import { OverlayEntryContext } from './overlay_entry_context';
+import type { OverlayLayers } from './overlay_layers';
 import { overlay, overlaySnapshot, subscribeOverlay, type OverlayEntry } from './overlay_store';
 import styles from './overlay_host.module.css';
 
+type Layers = typeof OverlayLayers;
+
+// The drawing of entries (and the focus trap) loads with the first entry opened: no first screen opens one.
+let layers: Layers | null = null;
+let loading: Promise<Layers> | null = null;
+
+/** Loads the code that draws the entries (once; a failed load is tried again by the next call). */
+export function loadOverlayLayers(): Promise<Layers> {
+  loading ??= import('./overlay_layers').then(
+    (module) => (layers = module.OverlayLayers),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /**
  * Draws the overlay entries above the routes it wraps. While a modal is open everything beneath it is inert,
- * so focus and touches stay in the modal; focus goes back where it was when the modal closes.
+ * so focus and touches stay in the modal; focus goes back where it was when the modal closes. Entries opened
+ * before the drawing code is here wait in the store and are drawn when it comes; their promises settle as ever.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  const { modals, snackBar, toasts } = useSyncExternalStore(subscribeOverlay, overlaySnapshot, overlaySnapshot);
+  const snapshot = useSyncExternalStore(subscribeOverlay, overlaySnapshot, overlaySnapshot);
+  const { modals, snackBar, toasts } = snapshot;
+  const [Layers, setLayers] = useState<Layers | null>(() => layers);
+  const anyOpen = modals.length > 0 || snackBar !== null || toasts.length > 0;
+
+  useEffect(() => {
+    if (Layers || !anyOpen) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (): void =>
+      void loadOverlayLayers().then(
+        (loaded) => live && setLayers(() => loaded),
+        (error: unknown) => {
+          log('The overlay could not be loaded:', error);
+          if (live) retry = setTimeout(attempt, 1000);
+        },
+      );
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [Layers, anyOpen]);
+
+  // Taken as each modal opens, before the page beneath, now inert, may drop it.
+  const [openers] = useState(() => new WeakMap<OverlayEntry, Element | null>());
+  useLayoutEffect(() => {
+    for (const modal of modals) if (!openers.has(modal)) openers.set(modal, document.activeElement);
+  }, [modals, openers]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -54,109 +94,22 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     };
   }, [modalOpen]);
 
-  const layers = (
-    <>
-      {modals.map((entry, index) => (
-        <Modal key={entry.id} entry={entry} covered={index < modals.length - 1} />
-      ))}
-      {snackBar && (
-        <div className={styles.snackBarSlot} data-overlay-layer="" inert={modals.length > 0}>
-          <div role="status" aria-live="polite" data-testid={snackBar.options.testId}>
-            <Entry entry={snackBar} />
-          </div>
-        </div>
-      )}
-      {toasts.length > 0 && (
-        <div className={styles.toasts} data-overlay-layer="" role="status" aria-live="polite">
-          {toasts.map((toast) => (
-            <div key={toast.id} className={styles.toast} data-testid={toast.options.testId}>
-              <Entry entry={toast} />
-            </div>
-          ))}
-        </div>
-      )}
-    </>
-  );
+  const drawn = Layers && anyOpen ? <Layers {...snapshot} openers={openers} /> : null;
   // Placed beside the routes rather than around them, the host takes no room and no touches of its own.
   if (children === undefined) {
     return (
       <>
         <span ref={marker} hidden data-overlay-layer="" />
-        {layers}
+        {drawn}
       </>
     );
   }
   return (
     <div className={styles.host}>
-      <div className={styles.content} inert={modals.length > 0}>
+      <div className={styles.content} inert={modalOpen}>
         {children}
       </div>
-      {layers}
-    </div>
-  );
-}
-
-function Entry({ entry }: { entry: OverlayEntry }) {
-  return <OverlayEntryContext.Provider value={entry}>{entry.render(entry.close)}</OverlayEntryContext.Provider>;
-}
-
-function Modal({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const container = box.current;
-    if (container) (focusableIn(container)[0] ?? container).focus();
-    return () => {
-      // After this commit: the views beneath stop being inert only once the modal is gone.
-      setTimeout(() => {
-        const active = document.activeElement;
-        const wandered = active && active !== document.body && active.isConnected;
-        if (previous?.isConnected && !wandered) previous.focus();
-      }, 0);
-    };
-  }, []);
-
-  const { options } = entry;
-  const dismissible = options.dismissible !== false;
-  const common = {
-    ref: box,
-    role: 'dialog',
-    'aria-modal': true,
-    'aria-label': options.label,
-    'data-testid': options.testId,
-    tabIndex: -1,
-    onKeyDown: (event: ReactKeyboardEvent) => box.current && trapTab(box.current, event.nativeEvent),
-  } as const;
-
-  if (entry.kind === 'sheet') {
-    const radius = `calc(${options.topRadius ?? 16} * var(--dw, 1px))`;
-    return (
-      <div className={styles.layer} data-overlay-layer="" inert={covered}>
-        <div
-          className={styles.sheetBarrier}
-          data-testid="sheet_barrier"
-          onClick={() => dismissible && entry.close(undefined)}
-        />
-        <div
-          {...common}
-          className={styles.sheet}
-          style={{
-            background: options.background ?? '#ffffff',
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-          }}
-        >
-          <Entry entry={entry} />
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div className={styles.layer} data-overlay-layer="" inert={covered}>
-      <div {...common} className={styles.dialog}>
-        <Entry entry={entry} />
-      </div>
+      {drawn}
     </div>
   );
 }

@@ -41,19 +41,27 @@ export type SnackBarHandle = { readonly closed: Promise<SnackBarClosedReason>; c
 export const snackBarDurationMs = 5000;
 export const toastDurationMs = 2000;
 
-type Snapshot = { readonly modals: readonly OverlayEntry[]; readonly snackBar: OverlayEntry | null; readonly toasts: readonly OverlayEntry[] };
+export type OverlaySnapshot = {
+  readonly modals: readonly OverlayEntry[];
+  readonly snackBar: OverlayEntry | null;
+  readonly toasts: readonly OverlayEntry[];
+};
 
 let nextId = 1;
-let snapshot: Snapshot = { modals: [], snackBar: null, toasts: [] };
+let snapshot: OverlaySnapshot = { modals: [], snackBar: null, toasts: [] };
 const waitingSnackBars: { entry: OverlayEntry; start: () => void }[] = [];
 const listeners = new Set<() => void>();
 
-function update(change: (s: Snapshot) => Snapshot): void {
+function update(change: (s: OverlaySnapshot) => OverlaySnapshot): void {
   snapshot = change(snapshot);
   for (const listener of listeners) listener();
 }
 
-function openModal<T>(kind: 'dialog' | 'sheet', render: OverlayRender<T>, options: SheetOptions): Promise<T | undefined> {
+function openModal<T>(
+  kind: 'dialog' | 'sheet',
+  render: OverlayRender<T>,
+  options: SheetOptions,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     let open = true;
@@ -162,7 +170,7 @@ export const overlay = {
   },
 };
 
-export function overlaySnapshot(): Snapshot {
+export function overlaySnapshot(): OverlaySnapshot {
   return snapshot;
 }
 

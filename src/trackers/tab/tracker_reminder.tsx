@@ -1,5 +1,4 @@
-import { X } from 'lucide-react';
-import { AssetImage, Font, KitColors, SecondaryButton, WLCard, argb } from '../../kit';
+import { AssetImage, CrossIcon, Font, KitColors, SecondaryButton, WLCard, argb } from '../../kit';
 import { UtilsService } from '../../util/utils_service';
 import styles from './tracker_main_select_tab.module.css';
 
@@ -22,7 +21,7 @@ export function TrackerReminder({ visible, onClose, onSetReminder }: TrackerRemi
           data-testid="tracker_reminder_close"
           onClick={onClose}
         >
-          <X aria-hidden color={argb(0xff757575)} className={styles.reminderCloseIcon} />
+          <CrossIcon color={argb(0xff757575)} className={styles.reminderCloseIcon} />
         </button>
         <AssetImage
           path="assets/images/trackers/tab/ic_whatsnew_notifbell.svg"

@@ -1,7 +1,6 @@
-import { X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
-import { argb, inlinePictures } from '../../kit';
+import { CrossIcon, argb, inlinePictures } from '../../kit';
 import { useProvidedBloc } from '../../platform/bloc';
 import { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
@@ -93,7 +92,7 @@ export function TrackerTabContainerScreen({ initialIndex }: TrackerTabContainerS
             data-testid="tracker_container_close"
             onClick={exitFlutter}
           >
-            <X aria-hidden color={argb(0xff757575)} className={styles.closeIcon} />
+            <CrossIcon color={argb(0xff757575)} className={styles.closeIcon} />
           </button>
         </div>
       </TrackerTabControllerContext.Provider>

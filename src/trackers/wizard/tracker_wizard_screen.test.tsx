@@ -4,6 +4,7 @@ import { ApiResult, NetworkExceptions } from '../../gateway/result';
 import { Homework } from '../../models/homework';
 import { FakeHost } from '../../platform/channel';
 import { captureLog } from '../../platform/log/log';
+import { loadOverlayLayers } from '../../platform/overlay';
 import { TrackerWizardScreen, type TrackerWizardScreenProps } from './tracker_wizard_screen';
 import {
   bars,
@@ -40,6 +41,10 @@ const completed = (count: number) =>
   Array.from({ length: count }, (_, i) => Homework.fromJson({ hash_id: `C${i}`, homework_type: 'journal_homework' }));
 
 let quiet: ReturnType<typeof captureLog>;
+// The wizard's dialogs drawn at once, as every entry after the app's first is.
+beforeAll(async () => {
+  await loadOverlayLayers();
+});
 beforeEach(() => {
   quiet = captureLog();
 });

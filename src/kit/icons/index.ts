@@ -1,0 +1,1 @@
+export { ChevronRightIcon, CrossIcon, type StrokeIconProps } from './stroke_icon';

@@ -1,0 +1,108 @@
+import { useLayoutEffect, useRef, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { trapTab, focusableIn } from './focus_trap';
+import { OverlayEntryContext } from './overlay_entry_context';
+import type { OverlayEntry, OverlaySnapshot } from './overlay_store';
+import styles from './overlay_layers.module.css';
+
+export type OverlayLayersProps = OverlaySnapshot & {
+  /** What had focus when each modal was opened, for a modal drawn a moment later than it was opened. */
+  readonly openers: WeakMap<OverlayEntry, Element | null>;
+};
+
+/** Draws the open entries: the modals stacked (the last on top), the snack bar, the toasts. */
+export function OverlayLayers({ modals, snackBar, toasts, openers }: OverlayLayersProps) {
+  return (
+    <>
+      {modals.map((entry, index) => (
+        <Modal key={entry.id} entry={entry} covered={index < modals.length - 1} openers={openers} />
+      ))}
+      {snackBar && (
+        <div className={styles.snackBarSlot} data-overlay-layer="" inert={modals.length > 0}>
+          <div role="status" aria-live="polite" data-testid={snackBar.options.testId}>
+            <Entry entry={snackBar} />
+          </div>
+        </div>
+      )}
+      {toasts.length > 0 && (
+        <div className={styles.toasts} data-overlay-layer="" role="status" aria-live="polite">
+          {toasts.map((toast) => (
+            <div key={toast.id} className={styles.toast} data-testid={toast.options.testId}>
+              <Entry entry={toast} />
+            </div>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+function Entry({ entry }: { entry: OverlayEntry }) {
+  return <OverlayEntryContext.Provider value={entry}>{entry.render(entry.close)}</OverlayEntryContext.Provider>;
+}
+
+type ModalProps = { entry: OverlayEntry; covered: boolean; openers: OverlayLayersProps['openers'] };
+
+function Modal({ entry, covered, openers }: ModalProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    // Drawn later than it was opened, the page beneath has been inert a while and may have dropped the focus.
+    const active =
+      document.activeElement && document.activeElement !== document.body ? document.activeElement : openers.get(entry);
+    const previous = active instanceof HTMLElement ? active : null;
+    const container = box.current;
+    if (container) (focusableIn(container)[0] ?? container).focus();
+    return () => {
+      // After this commit: the views beneath stop being inert only once the modal is gone.
+      setTimeout(() => {
+        const now = document.activeElement;
+        const wandered = now && now !== document.body && now.isConnected;
+        if (previous?.isConnected && !wandered) previous.focus();
+      }, 0);
+    };
+    // Once per modal: the entry and the map stay the same while it is open.
+  }, [entry, openers]);
+
+  const { options } = entry;
+  const dismissible = options.dismissible !== false;
+  const common = {
+    ref: box,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': options.label,
+    'data-testid': options.testId,
+    tabIndex: -1,
+    onKeyDown: (event: ReactKeyboardEvent) => box.current && trapTab(box.current, event.nativeEvent),
+  } as const;
+
+  if (entry.kind === 'sheet') {
+    const radius = `calc(${options.topRadius ?? 16} * var(--dw, 1px))`;
+    return (
+      <div className={styles.layer} data-overlay-layer="" inert={covered}>
+        <div
+          className={styles.sheetBarrier}
+          data-testid="sheet_barrier"
+          onClick={() => dismissible && entry.close(undefined)}
+        />
+        <div
+          {...common}
+          className={styles.sheet}
+          style={{
+            background: options.background ?? '#ffffff',
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+          }}
+        >
+          <Entry entry={entry} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.layer} data-overlay-layer="" inert={covered}>
+      <div {...common} className={styles.dialog}>
+        <Entry entry={entry} />
+      </div>
+    </div>
+  );
+}
