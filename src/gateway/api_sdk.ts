@@ -1,14 +1,12 @@
 import type { ActivityResponse } from '../models/activity_response';
-import { realNumber } from '../models/codec';
-import { ResourceMediumExtension, type ResourceMedium, type VideoDetails } from '../models/content';
-import { Homework } from '../models/homework';
+import type { ResourceMedium, VideoDetails } from '../models/content';
+import type { Homework } from '../models/homework';
 import type { PregnancyStatusType, User } from '../models/person';
-import { AddressContactInfo, DataEventTypeExt, EmergencyContactInfo, type Feeling } from '../models/profile';
+import type { AddressContactInfo, EmergencyContactInfo, Feeling } from '../models/profile';
 import { log } from '../platform/log/log';
 import type { UserStorage } from '../services/user_storage';
 import { UtilsDateService } from '../util/date_service';
 import { ContentType, EventName, ScreenId } from './analytics';
-import { activityResultText } from './host/activity_result';
 import { HostCalls } from './host/host_calls';
 import { toChannel, type ChannelRef } from './host/host_channels';
 import type {
@@ -18,9 +16,9 @@ import type {
   QuestionnaireSubmission,
   RaceEthnicitySelection,
 } from './i_api_repository';
+import { LazyModule } from './lazy_module';
 import { noCookieText, operationRules, type OperationName } from './operation_rules';
-import { pregnancyQueryText } from './pregnancy_query';
-import { questionnaireBody } from './questionnaire_answers';
+import type * as RequestBodiesModule from './request_bodies';
 import { ResponseDecodeError } from './rest/decode';
 import { createLazyRestService } from './rest/lazy_rest_service';
 import type { RestService } from './rest/rest_service';
@@ -34,6 +32,9 @@ class PassedOn extends Error {
 }
 
 const isEmpty = (value: string | null | undefined): boolean => value == null || value === '';
+
+// The wire forms of the records sent, loaded by the first request that sends one (after its cookie was read).
+const requestBodies = new LazyModule<typeof RequestBodiesModule>(() => import('./request_bodies'));
 
 export interface ApiSdkOptions {
   /** The base URL to use from the start instead of the stored "api". */
@@ -243,10 +244,11 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   markHomeworkComplete(hashId: string | null, homework: Homework | null, channel: ChannelRef = 'wellvane/pdf') {
     return this.rest('markHomeworkComplete', async (cookie) => {
       if (isEmpty(hashId) || !homework) throw new PassedOn(NetworkExceptions.defaultError('Homework is missing'));
-      const body = { completed: true, ...Homework.getParameters(homework) };
+      const bodies = await requestBodies.load();
+      const body = { completed: true, ...bodies.homeworkParameters(homework) };
       const response = await this.service.markHomeworkComplete(cookie, hashId!, body);
       await toChannel(channel).invokeMethod('submittedHomework', {
-        completedPdfHomeworkResponse: activityResultText(response),
+        completedPdfHomeworkResponse: bodies.activityResultText(response),
       });
       return response;
     });
@@ -276,8 +278,13 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   sendPartialQuestionnaire({ type, questionInfos, answerChoices, homework }: QuestionnaireAnswers) {
     return this.rest(
       'sendPartialQuestionnaire',
-      (cookie) =>
-        this.service.sendPartialQuestionnaire(cookie, questionnaireBody(homework, type, questionInfos, answerChoices)),
+      async (cookie) => {
+        const { questionnaireBody } = await requestBodies.load();
+        return this.service.sendPartialQuestionnaire(
+          cookie,
+          questionnaireBody(homework, type, questionInfos, answerChoices),
+        );
+      },
       !isEmpty(homework.hashId) && !isEmpty(homework.authCode),
     );
   }
@@ -285,11 +292,13 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   submitQuestionnaire({ type, questionInfos, answerChoices, patientComments, homework }: QuestionnaireSubmission) {
     return this.rest(
       'submitQuestionnaire',
-      (cookie) =>
-        this.service.submitQuestionnaire(
+      async (cookie) => {
+        const { questionnaireBody } = await requestBodies.load();
+        return this.service.submitQuestionnaire(
           cookie,
           questionnaireBody(homework, type, questionInfos, answerChoices, patientComments),
-        ),
+        );
+      },
       !isEmpty(homework.hashId) && !isEmpty(homework.authCode),
     );
   }
@@ -343,22 +352,21 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   ) {
     if (videoHashId == null) return this.refused<ActivityResponse>('sendVideoViewedData', 'VideoId is empty');
     return this.rest('sendVideoViewedData', async (cookie) => {
-      const body = {
-        video_hash_id: videoHashId,
-        subsection,
-        ...(homework ? Homework.getParameters(homework) : {}),
-      };
+      const bodies = await requestBodies.load();
+      const body = { video_hash_id: videoHashId, subsection, ...bodies.homeworkParameters(homework) };
       const response = await this.service.sendVideoViewedData(cookie, body);
       await toChannel(channel).invokeMethod('submittedVideo', {
-        completedHomeworkResponse: activityResultText(response),
+        completedHomeworkResponse: bodies.activityResultText(response),
       });
       return response;
     });
   }
 
   getJourneyGallery({ pregnancyStatus }: { pregnancyStatus?: PregnancyStatusType | null } = {}) {
-    const status = pregnancyQueryText(pregnancyStatus);
-    return this.rest('getJourneyGallery', (cookie) => this.service.getJourneyGallery(cookie, status));
+    return this.rest('getJourneyGallery', async (cookie) => {
+      const { pregnancyQueryText } = await requestBodies.load();
+      return this.service.getJourneyGallery(cookie, pregnancyQueryText(pregnancyStatus));
+    });
   }
 
   dismissMessaging(hashId: string) {
@@ -372,10 +380,12 @@ export class ApiSdk extends HostCalls implements IApiRepository {
     authCode: string | null = null,
     { pregnancyStatus }: { pregnancyStatus?: PregnancyStatusType | null } = {},
   ) {
-    const status = pregnancyQueryText(pregnancyStatus);
     return this.rest(
       'getResources',
-      (cookie) => this.service.getResources(cookie, hwHashId, authCode, status),
+      async (cookie) => {
+        const { pregnancyQueryText } = await requestBodies.load();
+        return this.service.getResources(cookie, hwHashId, authCode, pregnancyQueryText(pregnancyStatus));
+      },
       !isEmpty(hwHashId) || !isEmpty(authCode),
     );
   }
@@ -389,13 +399,18 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   }
 
   sendExtraMetaData(extraMetadata: Readonly<Record<string, string | null>>) {
-    const event: Record<string, unknown> = {
-      event_type: DataEventTypeExt.value('clickedALink'),
-      extra_metadata: extraMetadata,
-    };
+    return this.userEvent(() => extraMetadata);
+  }
+
+  /** A followed link's user event; the logged-out user's id is read now, the metadata made once it can be. */
+  private userEvent(metadata: (bodies: typeof RequestBodiesModule) => Readonly<Record<string, string | null>>) {
     const loggedOut = this.storage.getLoggedOutMetaData();
-    if (loggedOut !== '') event.user_hash_id = loggedOut;
-    return this.rest('sendExtraMetaData', (cookie) => this.service.sendExtraMetaData(cookie, event));
+    return this.rest('sendExtraMetaData', async (cookie) => {
+      const bodies = await requestBodies.load();
+      const event: Record<string, unknown> = { event_type: bodies.linkEventType(), extra_metadata: metadata(bodies) };
+      if (loggedOut !== '') event.user_hash_id = loggedOut;
+      return this.service.sendExtraMetaData(cookie, event);
+    });
   }
 
   sendMetaDataForCrisis(
@@ -404,13 +419,7 @@ export class ApiSdk extends HostCalls implements IApiRepository {
     target: string | null,
     type?: string | null,
   ) {
-    return this.sendExtraMetaData({
-      medium: ResourceMediumExtension.value(medium),
-      target,
-      ccrd_id: crisisDetailsHashId,
-      type: type ?? 'immutable',
-      link_type: 'crisis_resource_link',
-    });
+    return this.userEvent((bodies) => bodies.crisisLinkMetadata(crisisDetailsHashId, medium, target, type));
   }
 
   sendClickLinkMetaData(linkType: string) {
@@ -424,12 +433,12 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   }
 
   sendPatientAddressContactInfo(info: AddressContactInfo) {
-    const body = AddressContactInfo.toJson(info);
-    return this.withPerson('sendPatientAddressContactInfo', (cookie, id) =>
-      info.hashId == null
+    return this.withPerson('sendPatientAddressContactInfo', async (cookie, id) => {
+      const body = (await requestBodies.load()).addressBody(info);
+      return info.hashId == null
         ? this.service.postPatientAddress(cookie, id, body)
-        : this.service.patchPatientAddress(cookie, id, body),
-    );
+        : this.service.patchPatientAddress(cookie, id, body);
+    });
   }
 
   deletePatientAddressContactInfo() {
@@ -445,12 +454,12 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   }
 
   sendPatientEmergencyContactInfo(info: EmergencyContactInfo) {
-    const body = EmergencyContactInfo.toJson(info);
-    return this.withPerson('sendPatientEmergencyContactInfo', (cookie, id) =>
-      info.hashId == null
+    return this.withPerson('sendPatientEmergencyContactInfo', async (cookie, id) => {
+      const body = (await requestBodies.load()).emergencyContactBody(info);
+      return info.hashId == null
         ? this.service.postPatientEmergencyContact(cookie, id, body)
-        : this.service.patchPatientEmergencyContact(cookie, id, body),
-    );
+        : this.service.patchPatientEmergencyContact(cookie, id, body);
+    });
   }
 
   deletePatientEmergencyContactInfo() {
@@ -460,17 +469,12 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   }
 
   // These two ask the host for the user before they look at the cookie.
-  async sendPregnancyInfo({ babyDueDate, babyBirthdate, pregnancyStatus }: PregnancyInfo) {
+  async sendPregnancyInfo(info: PregnancyInfo) {
     const user = await this.getUserInfo();
-    const body = {
-      baby_due_date: babyDueDate == null ? null : realNumber(babyDueDate),
-      baby_birthdate: babyBirthdate == null ? null : realNumber(babyBirthdate),
-      pregnancy_status: pregnancyStatus ?? null,
-      baby_was_born: null,
-    };
-    return this.rest('sendPregnancyInfo', (cookie) =>
-      this.service.sendPatientInfo(cookie, this.personHashId(user), body),
-    );
+    return this.rest('sendPregnancyInfo', async (cookie) => {
+      const id = this.personHashId(user);
+      return this.service.sendPatientInfo(cookie, id, (await requestBodies.load()).pregnancyBody(info));
+    });
   }
 
   async sendRaceEthnicityInfo({ race, ethnicity }: RaceEthnicitySelection) {
