@@ -3,7 +3,7 @@ import { RewardPoints } from '../../models/profile';
 import { ReferralsResponse } from '../../models/referrals';
 import { WellnessAvailabilityResponse } from '../../models/wellness_availability';
 import { path } from './endpoint_request';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { Body, RestService } from './rest_types';
 
 type DiscoverOperation =

@@ -1,7 +1,7 @@
 import { ActivityResponse } from '../../models/activity_response';
 import { Homework } from '../../models/homework';
 import { path, sendRequest } from './endpoint_request';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { Body, FileResponse, RestService } from './rest_types';
 
 const isRedirect = (status: number): boolean => status >= 300 && status < 400;

@@ -1,5 +1,5 @@
 import { JourneyDiscover, JourneyGallery } from '../../models/content';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { RestService } from './rest_types';
 
 export function journeyEndpoints(core: RestCore): Pick<RestService, 'getJourneysToDiscover' | 'getJourneyGallery'> {

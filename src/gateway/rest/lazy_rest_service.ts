@@ -1,12 +1,12 @@
 import { hostBridge } from '../../platform/channel';
 import { LazyModule } from '../lazy_module';
 import { endpointFamilies, familyOf, type EndpointFamily } from './rest_families';
-import type * as RestCoreModule from './rest_core';
-import type { RestCore } from './rest_core';
+import type * as RestCoreModule from './rest_service_core';
+import type { RestCore } from './rest_service_core';
 import type { RestService } from './rest_types';
 
 // The HTTP code every family shares: it comes with the first request of any of them.
-const coreModule = new LazyModule<typeof RestCoreModule>(() => import('./rest_core'));
+const coreModule = new LazyModule<typeof RestCoreModule>(() => import('./rest_service_core'));
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 

@@ -6,7 +6,7 @@ import {
   SelectableFeelings,
 } from '../../models/profile';
 import { path } from './endpoint_request';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { Body, RestService } from './rest_types';
 
 type ProfileOperation =

@@ -1,6 +1,6 @@
 import { Questionnaire, QuestionnaireContinuation, SurveyResponse } from '../../models/questionnaire';
 import { path } from './endpoint_request';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { Body, RestService } from './rest_types';
 
 type QuestionnaireOperation = 'getQuestionnaireInfo' | 'sendPartialQuestionnaire' | 'submitQuestionnaire';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { RestCore } from './rest_core';
+import { RestCore } from './rest_service_core';
 import { endpointFamilies, familyOf, type EndpointFamily } from './rest_families';
 import { createRestService } from './rest_service';
 

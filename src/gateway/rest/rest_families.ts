@@ -1,5 +1,5 @@
 import { LazyModule } from '../lazy_module';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { RestService } from './rest_types';
 
 /** The endpoints of one family, built on the shared core of a client. */

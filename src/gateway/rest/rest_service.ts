@@ -4,7 +4,7 @@ import { homeworkEndpoints } from './homework_endpoints';
 import { journeyEndpoints } from './journey_endpoints';
 import { profileEndpoints } from './profile_endpoints';
 import { questionnaireEndpoints } from './questionnaire_endpoints';
-import { createRestCore } from './rest_core';
+import { createRestCore } from './rest_service_core';
 import type { RestService } from './rest_types';
 import { trackerEndpoints } from './tracker_endpoints';
 import { videoEndpoints } from './video_endpoints';

@@ -1,6 +1,6 @@
 import { realNumber } from '../../models/codec';
 import { TrackerAvg, TrackerSession } from '../../models/tracker_records';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { RestService } from './rest_types';
 
 // Apart from the others: Your Data, a first screen, asks for these alone.

@@ -1,6 +1,6 @@
 import { ActivityResponse } from '../../models/activity_response';
 import { VideoDetails, VideoGallery } from '../../models/content';
-import type { RestCore } from './rest_core';
+import type { RestCore } from './rest_service_core';
 import type { Body, RestService } from './rest_types';
 
 type VideoOperation =
