@@ -45,7 +45,8 @@ export const defaultHostSetUpWaitMs = 3000;
 
 /**
  * The one gateway to the backend and the host. The REST client is built on first use from the stored "api"
- * unless a base URL was set up first; the cookie is read at each call, never kept.
+ * unless a base URL was set up first; the cookie is read at each call, never kept. Only the trackers' reads are
+ * here in full, for the first screens; every other operation's code comes with its first call (`later`).
  */
 export class ApiSdk extends HostCalls implements IApiRepository {
   private static process: ApiSdk | null = null;
