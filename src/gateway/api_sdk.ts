@@ -1,16 +1,11 @@
-import type { ActivityResponse } from '../models/activity_response';
-import { realNumber } from '../models/codec';
-import { ResourceMediumExtension, type ResourceMedium, type VideoDetails } from '../models/content';
-import { Homework } from '../models/homework';
-import type { PregnancyStatusType, User } from '../models/person';
-import { AddressContactInfo, DataEventTypeExt, EmergencyContactInfo, type Feeling } from '../models/profile';
-import { log } from '../platform/log/log';
+import type { ResourceMedium, VideoDetails } from '../models/content';
+import type { Homework } from '../models/homework';
+import type { PregnancyStatusType } from '../models/person';
+import type { AddressContactInfo, EmergencyContactInfo, Feeling } from '../models/profile';
 import type { UserStorage } from '../services/user_storage';
-import { UtilsDateService } from '../util/date_service';
 import { ContentType, EventName, ScreenId } from './analytics';
-import { activityResultText } from './host/activity_result';
 import { HostCalls } from './host/host_calls';
-import { toChannel, type ChannelRef } from './host/host_channels';
+import type { ChannelRef } from './host/host_channels';
 import type {
   IApiRepository,
   PregnancyInfo,
@@ -18,22 +13,20 @@ import type {
   QuestionnaireSubmission,
   RaceEthnicitySelection,
 } from './i_api_repository';
-import { noCookieText, operationRules, type OperationName } from './operation_rules';
-import { pregnancyQueryText } from './pregnancy_query';
-import { questionnaireBody } from './questionnaire_answers';
-import { ResponseDecodeError } from './rest/decode';
-import { createLazyRestService } from './rest/lazy_rest_service';
-import type { RestService } from './rest/rest_service';
-import { ApiResult, NetworkExceptions } from './result';
+import { LazyModule } from './lazy_module';
+import type * as OperationBodiesModule from './operation_bodies';
+import type { OperationBodies } from './operation_bodies';
+import { OperationGate } from './operation_gate';
+import { operationRules, type OperationName } from './operation_rules';
 
-/** A failure that an operation passes on as it is (the host's answer for the user, a missing id). */
-class PassedOn extends Error {
-  constructor(readonly error: NetworkExceptions) {
-    super(String(error));
-  }
-}
+// The code of every operation besides the trackers' reads loads with the first call of any of them.
+const laterBodies = new LazyModule<typeof OperationBodiesModule>(() => import('./operation_bodies'));
 
-const isEmpty = (value: string | null | undefined): boolean => value == null || value === '';
+type Later = keyof OperationBodies;
+type LaterArgs<K extends Later> = OperationBodies[K] extends (gate: OperationGate, ...args: infer A) => unknown
+  ? A
+  : never;
+type LaterResult<K extends Later> = ReturnType<OperationBodies[K]>;
 
 export interface ApiSdkOptions {
   /** The base URL to use from the start instead of the stored "api". */
@@ -52,7 +45,8 @@ export const defaultHostSetUpWaitMs = 3000;
 
 /**
  * The one gateway to the backend and the host. The REST client is built on first use from the stored "api"
- * unless a base URL was set up first; the cookie is read at each call, never kept.
+ * unless a base URL was set up first; the cookie is read at each call, never kept. Only the trackers' reads are
+ * here in full, for the first screens; every other operation's code comes with its first call (`later`).
  */
 export class ApiSdk extends HostCalls implements IApiRepository {
   private static process: ApiSdk | null = null;
@@ -89,313 +83,162 @@ export class ApiSdk extends HostCalls implements IApiRepository {
     else ApiSdk.earlySetUp = true;
   }
 
-  private restService: RestService | null = null;
-  private readonly inFlight = new Map<string, Promise<unknown>>();
-  /** Until the host's first set-up values came (or the wait ran out); null afterwards. */
-  private awaitingSetUp: Promise<void> | null = null;
+  private readonly gate: OperationGate;
 
   constructor(storage: UserStorage, options: ApiSdkOptions = {}) {
     super(storage);
+    this.gate = new OperationGate(
+      this,
+      storage,
+      options.awaitHostSetUp ? (options.hostSetUpWaitMs ?? defaultHostSetUpWaitMs) : null,
+    );
     if (options.baseUrl !== undefined) this.restServiceSetup(options.baseUrl);
-    if (options.awaitHostSetUp) {
-      this.awaitingSetUp = new Promise<void>((resolve) => {
-        const timer = setTimeout(() => this.setUpArrived(), options.hostSetUpWaitMs ?? defaultHostSetUpWaitMs);
-        this.endSetUpWait = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-      });
-    }
   }
-
-  private endSetUpWait: () => void = () => undefined;
 
   /** The host's set-up values came (or the wait for them ran out). */
   setUpArrived(): void {
-    this.awaitingSetUp = null;
-    this.endSetUpWait();
-  }
-
-  /** The cookie now; when there is none and the host's set-up values are still on their way, once they came. */
-  private async cookie(): Promise<string> {
-    const cookie = this.storage.getCookie();
-    if (cookie !== '' || !this.awaitingSetUp) return cookie;
-    await this.awaitingSetUp;
-    return this.storage.getCookie();
+    this.gate.setUpArrived();
   }
 
   /** Replaces the REST client; requests already sent finish on the old one. */
   restServiceSetup(url: string): void {
-    this.restService = createLazyRestService(url);
+    this.gate.restServiceSetup(url);
   }
 
-  private get service(): RestService {
-    this.restService ??= createLazyRestService(this.storage.getAPIUrl());
-    return this.restService;
-  }
-
-  // ---- The rules every REST operation shares ----------------------------------------------------
-
-  private refused<T>(name: OperationName, text: string): ApiResult<T> {
-    return ApiResult.failure(NetworkExceptions.defaultError(text), operationRules[name].type);
-  }
-
-  private failed<T>(name: OperationName, error: unknown): ApiResult<T> {
-    const rule: { type: string; errors?: string; logErrors?: boolean } = operationRules[name];
-    let failure: NetworkExceptions;
-    if (error instanceof PassedOn) failure = error.error;
-    else if (error instanceof ResponseDecodeError) failure = NetworkExceptions.formatException();
-    else if (rule.errors === 'exception') failure = NetworkExceptions.defaultError('Exception');
-    else failure = NetworkExceptions.getDioException(error);
-    // Only the case goes to the log: the error itself carries the request, its cookie and its body.
-    if (rule.logErrors) log(`${name} failed: ${String(failure)}`);
-    return ApiResult.failure(failure, rule.type);
-  }
-
-  private async settle<T>(name: OperationName, run: () => Promise<T>): Promise<ApiResult<T>> {
+  /**
+   * An operation whose code loads with its first call; once here it runs at once, as the call comes. A failed
+   * load fails the call as a request error would, and the next call tries again.
+   */
+  private async later<K extends Later>(name: K, ...args: LaterArgs<K>): Promise<Awaited<LaterResult<K>>> {
+    let bodies: OperationBodies;
     try {
-      const data = await run();
-      const rule: { type: string; logResult?: boolean } = operationRules[name];
-      if (rule.logResult) log(`${name}: ${Array.isArray(data) ? `${data.length} received` : 'received'}`);
-      return ApiResult.success(data, rule.type);
+      bodies = (laterBodies.loaded ?? (await laterBodies.load())).operationBodies;
     } catch (error) {
-      return this.failed(name, error);
+      // The link events fail as the user event they send.
+      const rule = name in operationRules ? (name as OperationName) : 'sendExtraMetaData';
+      return this.gate.failed(rule, error) as Awaited<LaterResult<K>>;
     }
-  }
-
-  /**
-   * The common pattern: the cookie read now; without one, the operation's own failure and no request (unless
-   * the operation sends with an empty cookie, or `cookieNotNeeded` says the host's ids stand in for it).
-   */
-  private async rest<T>(
-    name: OperationName,
-    send: (cookie: string) => Promise<T>,
-    cookieNotNeeded = false,
-  ): Promise<ApiResult<T>> {
-    const cookie = await this.cookie();
-    const text: string | null = operationRules[name].noCookie;
-    if (cookie === '' && text !== null && !cookieNotNeeded) return this.refused<T>(name, text);
-    return this.settle(name, () => send(cookie));
-  }
-
-  /**
-   * Like `rest`, but callers asking for the same thing while it is on its way share the one request. `key`
-   * tells requests apart (a search shares only with the same search); the slot empties when the answer comes.
-   */
-  private async shared<T>(
-    name: OperationName,
-    key: string,
-    send: (cookie: string) => Promise<T>,
-  ): Promise<ApiResult<T>> {
-    const slot = `${name}/${key}`;
-    const cookie = await this.cookie();
-    if (cookie === '') {
-      this.inFlight.delete(slot);
-      return this.refused<T>(name, operationRules[name].noCookie ?? '');
-    }
-    let request = this.inFlight.get(slot) as Promise<T> | undefined;
-    if (!request) {
-      const started = (async () => send(cookie))();
-      const empty = () => {
-        if (this.inFlight.get(slot) === started) this.inFlight.delete(slot);
-      };
-      started.then(empty, empty);
-      this.inFlight.set(slot, started);
-      request = started;
-    }
-    const pending = request;
-    return this.settle(name, () => pending);
-  }
-
-  /** The person's hash id for the profile paths, from the host's user record. */
-  private personHashId(user: ApiResult<User>): string {
-    if (user.kind === 'failure') throw new PassedOn(user.error);
-    const id = user.data.personHashId;
-    if (isEmpty(id)) throw new PassedOn(NetworkExceptions.defaultError(noCookieText.checkUrl));
-    return id!;
-  }
-
-  private withPerson<T>(name: OperationName, send: (cookie: string, personHashId: string) => Promise<T>) {
-    return this.rest(name, async (cookie) => send(cookie, this.personHashId(await this.getUserInfo())));
+    const body = bodies[name] as unknown as (
+      gate: OperationGate,
+      ...a: LaterArgs<K>
+    ) => Promise<Awaited<LaterResult<K>>>;
+    return body(this.gate, ...args);
   }
 
   // ---- Trackers, homework and questionnaires ---------------------------------------------------
 
   getTrackerSession(dateTime: number) {
-    return this.rest('getTrackerSession', (cookie) => this.service.getTrackersSessions(cookie, dateTime));
+    return this.gate.rest('getTrackerSession', (cookie) => this.gate.service.getTrackersSessions(cookie, dateTime));
   }
 
   getTrackerAvg(endDate: number, numDays: number) {
-    return this.rest('getTrackerAvg', (cookie) => this.service.getAvg(cookie, numDays, endDate));
+    return this.gate.rest('getTrackerAvg', (cookie) => this.gate.service.getAvg(cookie, numDays, endDate));
   }
 
   setTrackerMetrics(metrics: Readonly<Record<string, unknown>>) {
-    return this.rest('setTrackerMetrics', (cookie) => this.service.sendSubjectiveMetrics(cookie, metrics));
+    return this.later('setTrackerMetrics', metrics);
   }
 
   getTrackerHomework() {
-    const start = UtilsDateService.getHomeworkStartTime();
-    return this.rest('getTrackerHomework', (cookie) =>
-      this.service.getHomeworks(cookie, true, start, UtilsDateService.getCurrentTimeMillisec()),
-    );
+    return this.later('getTrackerHomework');
   }
 
   markHomeworkComplete(hashId: string | null, homework: Homework | null, channel: ChannelRef = 'wellvane/pdf') {
-    return this.rest('markHomeworkComplete', async (cookie) => {
-      if (isEmpty(hashId) || !homework) throw new PassedOn(NetworkExceptions.defaultError('Homework is missing'));
-      const body = { completed: true, ...Homework.getParameters(homework) };
-      const response = await this.service.markHomeworkComplete(cookie, hashId!, body);
-      await toChannel(channel).invokeMethod('submittedHomework', {
-        completedPdfHomeworkResponse: activityResultText(response),
-      });
-      return response;
-    });
+    return this.later('markHomeworkComplete', hashId, homework, channel);
   }
 
   getPdfHomeworks() {
-    return this.rest('getPdfHomeworks', (cookie) => this.service.getPdfHomeworks(cookie));
+    return this.later('getPdfHomeworks');
   }
 
   getPdfUrl(fileHashId: string | null) {
-    return this.rest('getPdfUrl', async (cookie) => {
-      if (isEmpty(fileHashId)) throw new PassedOn(NetworkExceptions.defaultError(noCookieText.noPdfUrl));
-      const response = await this.service.getPdfUrl(cookie, fileHashId!);
-      if (response.location === null) throw new PassedOn(NetworkExceptions.unexpectedError());
-      return response.location;
-    });
+    return this.later('getPdfUrl', fileHashId);
   }
 
   getQuestionnaireInfo(type: string, hwHashId: string | null = null, authCode: string | null = null) {
-    return this.rest(
-      'getQuestionnaireInfo',
-      (cookie) => this.service.getQuestionnaireInfo(cookie, type, hwHashId, authCode),
-      !isEmpty(hwHashId) && !isEmpty(authCode),
-    );
+    return this.later('getQuestionnaireInfo', type, hwHashId, authCode);
   }
 
-  sendPartialQuestionnaire({ type, questionInfos, answerChoices, homework }: QuestionnaireAnswers) {
-    return this.rest(
-      'sendPartialQuestionnaire',
-      (cookie) =>
-        this.service.sendPartialQuestionnaire(cookie, questionnaireBody(homework, type, questionInfos, answerChoices)),
-      !isEmpty(homework.hashId) && !isEmpty(homework.authCode),
-    );
+  sendPartialQuestionnaire(answers: QuestionnaireAnswers) {
+    return this.later('sendPartialQuestionnaire', answers);
   }
 
-  submitQuestionnaire({ type, questionInfos, answerChoices, patientComments, homework }: QuestionnaireSubmission) {
-    return this.rest(
-      'submitQuestionnaire',
-      (cookie) =>
-        this.service.submitQuestionnaire(
-          cookie,
-          questionnaireBody(homework, type, questionInfos, answerChoices, patientComments),
-        ),
-      !isEmpty(homework.hashId) && !isEmpty(homework.authCode),
-    );
+  submitQuestionnaire(submission: QuestionnaireSubmission) {
+    return this.later('submitQuestionnaire', submission);
   }
 
-  // The videos watched are the screen's business; the backend only hears the session's length.
-  sendGuidedContentSession(lengthSeconds: number, _videos: readonly VideoDetails[]) {
-    const body = { session_type: 'video', length: lengthSeconds };
-    return this.rest('sendGuidedContentSession', (cookie) => this.service.sendGuidedContentSession(cookie, body));
+  sendGuidedContentSession(lengthSeconds: number, videos: readonly VideoDetails[]) {
+    return this.later('sendGuidedContentSession', lengthSeconds, videos);
   }
 
   // ---- Content ----------------------------------------------------------------------------------
 
   getVideoGallery() {
-    return this.shared('getVideoGallery', '', (cookie) => this.service.getVideoGallery(cookie));
+    return this.later('getVideoGallery');
   }
 
   getSearchedVideos(search: string) {
-    return this.shared('getSearchedVideos', search, (cookie) => this.service.getSearchedVideos(cookie, search));
+    return this.later('getSearchedVideos', search);
   }
 
   getVideoFavorites() {
-    return this.shared('getVideoFavorites', '', (cookie) => this.service.getVideoFavorites(cookie));
+    return this.later('getVideoFavorites');
   }
 
   getJourneysToDiscover() {
-    return this.shared('getJourneysToDiscover', '', (cookie) => this.service.getJourneysToDiscover(cookie));
+    return this.later('getJourneysToDiscover');
   }
 
   getPoints() {
-    return this.shared('getPoints', '', (cookie) => this.service.getPoints(cookie));
+    return this.later('getPoints');
   }
 
   sendVideoFavorites(videoHashId: string | null, isFavorite: boolean, isWebPlayer: boolean) {
+    // The host hears of the tap as it comes, before the request.
     void this.sendStandardAnalytic(
       EventName.tap_favorites,
       isWebPlayer ? ContentType.youtube : ContentType.psychHub,
       ScreenId.videoPlayer,
       { customProperties: { is_favorited: isFavorite } },
     ).catch(() => false);
-    const body = { hash_id: videoHashId };
-    return this.rest('sendVideoFavorites', (cookie) =>
-      isFavorite ? this.service.sendVideoFavorites(cookie, body) : this.service.unFavoriteVideo(cookie, body),
-    );
+    return this.later('sendVideoFavorites', videoHashId, isFavorite);
   }
 
-  async sendVideoViewedData(
+  sendVideoViewedData(
     homework: Homework | null,
     channel: ChannelRef,
     videoHashId: string | null,
     subsection: string | null,
   ) {
-    if (videoHashId == null) return this.refused<ActivityResponse>('sendVideoViewedData', 'VideoId is empty');
-    return this.rest('sendVideoViewedData', async (cookie) => {
-      const body = {
-        video_hash_id: videoHashId,
-        subsection,
-        ...(homework ? Homework.getParameters(homework) : {}),
-      };
-      const response = await this.service.sendVideoViewedData(cookie, body);
-      await toChannel(channel).invokeMethod('submittedVideo', {
-        completedHomeworkResponse: activityResultText(response),
-      });
-      return response;
-    });
+    return this.later('sendVideoViewedData', homework, channel, videoHashId, subsection);
   }
 
-  getJourneyGallery({ pregnancyStatus }: { pregnancyStatus?: PregnancyStatusType | null } = {}) {
-    const status = pregnancyQueryText(pregnancyStatus);
-    return this.rest('getJourneyGallery', (cookie) => this.service.getJourneyGallery(cookie, status));
+  getJourneyGallery(options: { pregnancyStatus?: PregnancyStatusType | null } = {}) {
+    return this.later('getJourneyGallery', options);
   }
 
   dismissMessaging(hashId: string) {
-    return this.rest('dismissMessaging', (cookie) =>
-      this.service.dismissMarketingMessaging(cookie, hashId, { dismissed: true }),
-    );
+    return this.later('dismissMessaging', hashId);
   }
 
   getResources(
     hwHashId: string | null = null,
     authCode: string | null = null,
-    { pregnancyStatus }: { pregnancyStatus?: PregnancyStatusType | null } = {},
+    options: { pregnancyStatus?: PregnancyStatusType | null } = {},
   ) {
-    const status = pregnancyQueryText(pregnancyStatus);
-    return this.rest(
-      'getResources',
-      (cookie) => this.service.getResources(cookie, hwHashId, authCode, status),
-      !isEmpty(hwHashId) || !isEmpty(authCode),
-    );
+    return this.later('getResources', hwHashId, authCode, options);
   }
 
   getReferrals() {
-    return this.rest('getReferrals', (cookie) => this.service.getReferrals(cookie));
+    return this.later('getReferrals');
   }
 
   checkWellnessAvailability() {
-    return this.rest('checkWellnessAvailability', (cookie) => this.service.getWellnessAvailability(cookie));
+    return this.later('checkWellnessAvailability');
   }
 
   sendExtraMetaData(extraMetadata: Readonly<Record<string, string | null>>) {
-    const event: Record<string, unknown> = {
-      event_type: DataEventTypeExt.value('clickedALink'),
-      extra_metadata: extraMetadata,
-    };
-    const loggedOut = this.storage.getLoggedOutMetaData();
-    if (loggedOut !== '') event.user_hash_id = loggedOut;
-    return this.rest('sendExtraMetaData', (cookie) => this.service.sendExtraMetaData(cookie, event));
+    return this.later('sendExtraMetaData', extraMetadata);
   }
 
   sendMetaDataForCrisis(
@@ -404,106 +247,69 @@ export class ApiSdk extends HostCalls implements IApiRepository {
     target: string | null,
     type?: string | null,
   ) {
-    return this.sendExtraMetaData({
-      medium: ResourceMediumExtension.value(medium),
-      target,
-      ccrd_id: crisisDetailsHashId,
-      type: type ?? 'immutable',
-      link_type: 'crisis_resource_link',
-    });
+    return this.later('sendMetaDataForCrisis', crisisDetailsHashId, medium, target, type);
   }
 
   sendClickLinkMetaData(linkType: string) {
-    return this.sendExtraMetaData({ link_type: linkType, medium: 'site' });
+    return this.later('sendClickLinkMetaData', linkType);
   }
 
   // ---- Profile ----------------------------------------------------------------------------------
 
   getPatientAddressContactInfo() {
-    return this.withPerson('getPatientAddressContactInfo', (cookie, id) => this.service.getPatientAddress(cookie, id));
+    return this.later('getPatientAddressContactInfo');
   }
 
   sendPatientAddressContactInfo(info: AddressContactInfo) {
-    const body = AddressContactInfo.toJson(info);
-    return this.withPerson('sendPatientAddressContactInfo', (cookie, id) =>
-      info.hashId == null
-        ? this.service.postPatientAddress(cookie, id, body)
-        : this.service.patchPatientAddress(cookie, id, body),
-    );
+    return this.later('sendPatientAddressContactInfo', info);
   }
 
   deletePatientAddressContactInfo() {
-    return this.withPerson('deletePatientAddressContactInfo', (cookie, id) =>
-      this.service.deletePatientAddress(cookie, id),
-    );
+    return this.later('deletePatientAddressContactInfo');
   }
 
   getPatientEmergencyContactInfo() {
-    return this.withPerson('getPatientEmergencyContactInfo', (cookie, id) =>
-      this.service.getPatientEmergencyContact(cookie, id),
-    );
+    return this.later('getPatientEmergencyContactInfo');
   }
 
   sendPatientEmergencyContactInfo(info: EmergencyContactInfo) {
-    const body = EmergencyContactInfo.toJson(info);
-    return this.withPerson('sendPatientEmergencyContactInfo', (cookie, id) =>
-      info.hashId == null
-        ? this.service.postPatientEmergencyContact(cookie, id, body)
-        : this.service.patchPatientEmergencyContact(cookie, id, body),
-    );
+    return this.later('sendPatientEmergencyContactInfo', info);
   }
 
   deletePatientEmergencyContactInfo() {
-    return this.withPerson('deletePatientEmergencyContactInfo', (cookie, id) =>
-      this.service.deletePatientEmergencyContact(cookie, id),
-    );
+    return this.later('deletePatientEmergencyContactInfo');
   }
 
   // These two ask the host for the user before they look at the cookie.
-  async sendPregnancyInfo({ babyDueDate, babyBirthdate, pregnancyStatus }: PregnancyInfo) {
-    const user = await this.getUserInfo();
-    const body = {
-      baby_due_date: babyDueDate == null ? null : realNumber(babyDueDate),
-      baby_birthdate: babyBirthdate == null ? null : realNumber(babyBirthdate),
-      pregnancy_status: pregnancyStatus ?? null,
-      baby_was_born: null,
-    };
-    return this.rest('sendPregnancyInfo', (cookie) =>
-      this.service.sendPatientInfo(cookie, this.personHashId(user), body),
-    );
+  sendPregnancyInfo(info: PregnancyInfo) {
+    return this.later('sendPregnancyInfo', info);
   }
 
-  async sendRaceEthnicityInfo({ race, ethnicity }: RaceEthnicitySelection) {
-    const user = await this.getUserInfo();
-    const body = { race: race ?? null, ethnicity: ethnicity ?? null };
-    return this.rest('sendRaceEthnicityInfo', (cookie) =>
-      this.service.sendPatientInfo(cookie, this.personHashId(user), body),
-    );
+  sendRaceEthnicityInfo(selection: RaceEthnicitySelection) {
+    return this.later('sendRaceEthnicityInfo', selection);
   }
 
   getRaceInfo() {
-    return this.rest('getRaceInfo', (cookie) => this.service.getRaceInfo(cookie));
+    return this.later('getRaceInfo');
   }
 
   getNotifSettings() {
-    return this.rest('getNotifSettings', (cookie) => this.service.getNotifSettings(cookie));
+    return this.later('getNotifSettings');
   }
 
   saveNotifSettings(settings: Readonly<Record<string, unknown>>) {
-    return this.rest('saveNotifSettings', (cookie) => this.service.saveNotifSettings(cookie, { ...settings }));
+    return this.later('saveNotifSettings', settings);
   }
 
   getInterets() {
-    return this.rest('getInterets', (cookie) => this.service.getFeelings(cookie));
+    return this.later('getInterets');
   }
 
   sendInterets(feelings: readonly Feeling[]) {
-    const body = { feelings: feelings.filter((f) => f.is_selected).map((f) => f.type) };
-    return this.rest('sendInterets', (cookie) => this.service.sendInterests(cookie, body));
+    return this.later('sendInterets', feelings);
   }
 
   sendChangePassword(currentPassword: string, newPassword: string) {
-    const body = { current_password: currentPassword, new_password: newPassword };
-    return this.rest('sendChangePassword', (cookie) => this.service.sendChangePassword(cookie, body));
+    return this.later('sendChangePassword', currentPassword, newPassword);
   }
 }

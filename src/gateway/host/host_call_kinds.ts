@@ -7,17 +7,17 @@ import { ApiResult, NetworkExceptions } from '../result';
  * handler becomes false or a failure value, so callers branch on values as they do for the backend.
  */
 
-/** The host answers with a record's JSON text; the record comes back decoded, or one of three failures. */
+/** The host answers with a record's JSON text; the record comes back decoded (its decoder may load first), or one of three failures. */
 export async function askForRecord<T>(
   channel: MethodChannel,
   method: string,
   args: unknown,
-  decode: (json: unknown) => T,
+  decode: (json: unknown) => T | Promise<T>,
   typeName: string,
 ): Promise<ApiResult<T>> {
   try {
     const answer = await channel.invokeMethod(method, args);
-    return ApiResult.success(decodeRecordText(answer, decode), typeName);
+    return ApiResult.success(await decodeRecordText(answer, decode), typeName);
   } catch (error) {
     return ApiResult.failure(recordFailure(error), typeName);
   }

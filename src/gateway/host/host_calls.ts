@@ -1,10 +1,10 @@
 import { PlatformException } from '../../platform/channel';
 import { log } from '../../platform/log/log';
 import type { DiscoverActivityType } from '../../models/discover_activity_type';
-import { Homework } from '../../models/homework';
+import type { Homework } from '../../models/homework';
 import type { LoadingSpinnerState } from '../../models/loading_spinner_state';
-import { OrganizationDisplayInfo, Patient, User } from '../../models/person';
-import { VideoDetails } from '../../models/video_details';
+import type { OrganizationDisplayInfo, Patient, User } from '../../models/person';
+import type { VideoDetails } from '../../models/video_details';
 import type { UserStorage } from '../../services/user_storage';
 import {
   sendAnalyticsData,
@@ -15,6 +15,7 @@ import {
   type ScreenId,
   type StandardAnalyticOptions,
 } from '../analytics';
+import { LazyModule } from '../lazy_module';
 import { ApiResult } from '../result';
 import {
   askForBoolean,
@@ -31,8 +32,26 @@ import {
   toChannel,
   type ChannelRef,
 } from './host_channels';
-import { activityResultText, type ActivityResult } from './activity_result';
+import type { ActivityResult } from './activity_result';
+import type * as HostRecordsModule from './host_records';
 import type { IHostCalls } from './i_host_calls';
+
+type HostRecords = typeof HostRecordsModule;
+const hostRecords = new LazyModule<HostRecords>(() => import('./host_records'));
+
+/** A decoder from the records' module, which loads with the first answer it decodes. */
+const decoderOf =
+  <T>(pick: (records: HostRecords) => (json: unknown) => T) =>
+  (json: unknown): T | Promise<T> =>
+    hostRecords.apply((records) => pick(records)(json));
+
+/** The result's JSON text, at once when there is none (nothing to load). */
+const resultText = (response: ActivityResult | null | undefined): string | Promise<string> =>
+  response == null ? 'null' : hostRecords.apply((records) => records.activityResultText(response));
+
+/** `send` with the text at once when it is here, so the call goes out now as before. */
+const withText = (text: string | Promise<string>, send: (text: string) => Promise<boolean>): Promise<boolean> =>
+  typeof text === 'string' ? send(text) : text.then(send, () => false);
 
 /**
  * The gateway's calls to the host: what only the host knows (the person, the organisation, an assigned
@@ -43,11 +62,23 @@ export class HostCalls implements IHostCalls {
   constructor(protected readonly storage: UserStorage) {}
 
   getUserInfo(): Promise<ApiResult<User>> {
-    return askForRecord(platformChannel, 'getUser', null, User.fromJson, 'User');
+    return askForRecord(
+      platformChannel,
+      'getUser',
+      null,
+      decoderOf((r) => r.User.fromJson),
+      'User',
+    );
   }
 
   getPatientInfo(): Promise<ApiResult<Patient>> {
-    return askForRecord(platformChannel, 'getPatient', null, Patient.fromJson, 'Patient');
+    return askForRecord(
+      platformChannel,
+      'getPatient',
+      null,
+      decoderOf((r) => r.Patient.fromJson),
+      'Patient',
+    );
   }
 
   getOrgDisplayInfo(hwHashId?: string | null, authCode?: string | null): Promise<ApiResult<OrganizationDisplayInfo>> {
@@ -56,7 +87,7 @@ export class HostCalls implements IHostCalls {
       platformChannel,
       'getOrgDisplayInfo',
       args,
-      OrganizationDisplayInfo.fromJson,
+      decoderOf((r) => r.OrganizationDisplayInfo.fromJson),
       'OrganizationDisplayInfo',
     );
   }
@@ -71,14 +102,21 @@ export class HostCalls implements IHostCalls {
     }
     if (answer === null || answer === '') return null;
     try {
-      return ApiResult.success(decodeRecordText(answer, Homework.fromJson), 'Homework');
+      return ApiResult.success(
+        await decodeRecordText(
+          answer,
+          decoderOf((r) => r.Homework.fromJson),
+        ),
+        'Homework',
+      );
     } catch (error) {
       return ApiResult.failure(recordFailure(error), 'Homework');
     }
   }
 
   getVideoDetails(channel: ChannelRef): Promise<ApiResult<VideoDetails>> {
-    return askForRecord(toChannel(channel), 'getVideoDetail', null, VideoDetails.fromJson, 'VideoDetails');
+    const decode = decoderOf((r) => r.VideoDetails.fromJson);
+    return askForRecord(toChannel(channel), 'getVideoDetail', null, decode, 'VideoDetails');
   }
 
   needReminder(): Promise<boolean> {
@@ -128,14 +166,15 @@ export class HostCalls implements IHostCalls {
   }
 
   updateLoadingSpinner(state: LoadingSpinnerState, activityResponse?: ActivityResult | null): Promise<boolean> {
-    const args = { spinnerUpdateType: state, activityResponse: activityResultText(activityResponse) };
-    return askForBoolean(platformChannel, 'updateLoadingSpinner', args);
+    return withText(resultText(activityResponse), (text) =>
+      askForBoolean(platformChannel, 'updateLoadingSpinner', { spinnerUpdateType: state, activityResponse: text }),
+    );
   }
 
   finishedTrackerHomework(activityResponse?: ActivityResult | null): Promise<boolean> {
-    return askForBoolean(platformChannel, 'finishedTrackerHomework', {
-      activityResponse: activityResultText(activityResponse),
-    });
+    return withText(resultText(activityResponse), (text) =>
+      askForBoolean(platformChannel, 'finishedTrackerHomework', { activityResponse: text }),
+    );
   }
 
   /**
