@@ -220,13 +220,15 @@ describe('saving', () => {
 
   it('a double tap records one entry; after a failure Save sends again', async () => {
     let fail = true;
+    // Each send waits until the test lets it answer, so the second tap surely lands while the first is on its way.
+    const answers: (() => void)[] = [];
     const world = openWizard(
       {},
       {
         api: {
           setTrackerMetrics: async (body) => {
             world.sent.push(structuredClone(body));
-            await new Promise((resolve) => setTimeout(resolve, 20));
+            await new Promise<void>((resolve) => answers.push(resolve));
             return fail
               ? ApiResult.failure(NetworkExceptions.internalServerError())
               : ApiResult.success({ hashId: 'R2' } as never);
@@ -234,16 +236,22 @@ describe('saving', () => {
         },
       },
     );
+    const answerNext = async () => {
+      await waitFor(() => expect(answers).toHaveLength(1));
+      answers.shift()!();
+    };
     rate(8);
     await next();
     await next();
     await press('Save');
     await press('Save');
+    await answerNext();
     await waitFor(() => expect(world.hostCalls).toContain('spinner:failure'));
     expect(world.sent).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Get more specific' })).toBeVisible();
     fail = false;
     await press('Save');
+    await answerNext();
     expect(await screen.findByText('Trackers tab')).toBeVisible();
     expect(world.sent).toHaveLength(2);
     expect(world.hostCalls.filter((c) => c.startsWith('spinner'))).toEqual([
