@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { log } from '../log/log';
 import { useBackHandler } from '../navigation/route_context';
 import type { OverlayLayers } from './overlay_layers';
-import { overlay, overlaySnapshot, subscribeOverlay, type OverlayEntry } from './overlay_store';
+import { overlay, overlaySnapshot, subscribeOverlay } from './overlay_store';
 import styles from './overlay_host.module.css';
 
 type Layers = typeof OverlayLayers;
@@ -53,12 +53,6 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     };
   }, [Layers, anyOpen]);
 
-  // Taken as each modal opens, before the page beneath, now inert, may drop it.
-  const [openers] = useState(() => new WeakMap<OverlayEntry, Element | null>());
-  useLayoutEffect(() => {
-    for (const modal of modals) if (!openers.has(modal)) openers.set(modal, document.activeElement);
-  }, [modals, openers]);
-
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape' && overlay.hasModal()) {
@@ -94,7 +88,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     };
   }, [modalOpen]);
 
-  const drawn = Layers && anyOpen ? <Layers {...snapshot} openers={openers} /> : null;
+  const drawn = Layers && anyOpen ? <Layers {...snapshot} /> : null;
   // Placed beside the routes rather than around them, the host takes no room and no touches of its own.
   if (children === undefined) {
     return (

@@ -4,17 +4,14 @@ import { OverlayEntryContext } from './overlay_entry_context';
 import type { OverlayEntry, OverlaySnapshot } from './overlay_store';
 import styles from './overlay_layers.module.css';
 
-export type OverlayLayersProps = OverlaySnapshot & {
-  /** What had focus when each modal was opened, for a modal drawn a moment later than it was opened. */
-  readonly openers: WeakMap<OverlayEntry, Element | null>;
-};
+export type OverlayLayersProps = OverlaySnapshot;
 
 /** Draws the open entries: the modals stacked (the last on top), the snack bar, the toasts. */
-export function OverlayLayers({ modals, snackBar, toasts, openers }: OverlayLayersProps) {
+export function OverlayLayers({ modals, snackBar, toasts }: OverlayLayersProps) {
   return (
     <>
       {modals.map((entry, index) => (
-        <Modal key={entry.id} entry={entry} covered={index < modals.length - 1} openers={openers} />
+        <Modal key={entry.id} entry={entry} covered={index < modals.length - 1} />
       ))}
       {snackBar && (
         <div className={styles.snackBarSlot} data-overlay-layer="" inert={modals.length > 0}>
@@ -40,16 +37,14 @@ function Entry({ entry }: { entry: OverlayEntry }) {
   return <OverlayEntryContext.Provider value={entry}>{entry.render(entry.close)}</OverlayEntryContext.Provider>;
 }
 
-type ModalProps = { entry: OverlayEntry; covered: boolean; openers: OverlayLayersProps['openers'] };
+type ModalProps = { entry: OverlayEntry; covered: boolean };
 
-function Modal({ entry, covered, openers }: ModalProps) {
+function Modal({ entry, covered }: ModalProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    // Drawn later than it was opened, the page beneath has been inert a while and may have dropped the focus.
-    const active =
-      document.activeElement && document.activeElement !== document.body ? document.activeElement : openers.get(entry);
-    const previous = active instanceof HTMLElement ? active : null;
+    // What had focus as it was opened: by now the page beneath is inert and has dropped it.
+    const previous = entry.opener instanceof HTMLElement ? entry.opener : null;
     const container = box.current;
     if (container) (focusableIn(container)[0] ?? container).focus();
     return () => {
@@ -60,8 +55,8 @@ function Modal({ entry, covered, openers }: ModalProps) {
         if (previous?.isConnected && !wandered) previous.focus();
       }, 0);
     };
-    // Once per modal: the entry and the map stay the same while it is open.
-  }, [entry, openers]);
+    // Once per modal: the entry stays the same while it is open.
+  }, [entry]);
 
   const { options } = entry;
   const dismissible = options.dismissible !== false;

@@ -32,6 +32,11 @@ export type OverlayEntry = {
   readonly kind: OverlayKind;
   readonly render: OverlayRender<unknown>;
   readonly options: SheetOptions & TimedOptions;
+  /**
+   * What had focus as a modal was opened, for focus to go back to when it closes: taken at once, before the page
+   * beneath turns inert and drops it.
+   */
+  readonly opener?: Element | null;
   close(result?: unknown): void;
 };
 
@@ -70,6 +75,7 @@ function openModal<T>(
       kind,
       render: render as OverlayRender<unknown>,
       options: { dismissible: true, ...options },
+      opener: typeof document === 'undefined' ? null : document.activeElement,
       close: (result) => {
         if (!open) return;
         open = false;
