@@ -4,7 +4,7 @@ import type { PregnancyStatusType } from '../models/person';
 import type { AddressContactInfo, EmergencyContactInfo, Feeling } from '../models/profile';
 import type { UserStorage } from '../services/user_storage';
 import { ContentType, EventName, ScreenId } from './analytics';
-import { HostCalls } from './host/host_calls';
+import { HostCalls, preloadHostRecords } from './host/host_calls';
 import type { ChannelRef } from './host/host_channels';
 import type {
   IApiRepository,
@@ -112,6 +112,7 @@ export class ApiSdk extends HostCalls implements IApiRepository {
   private async later<K extends Later>(name: K, ...args: LaterArgs<K>): Promise<Awaited<LaterResult<K>>> {
     let bodies: OperationBodies;
     try {
+      if (!laterBodies.loaded) preloadHostRecords();
       bodies = (laterBodies.loaded ?? (await laterBodies.load())).operationBodies;
     } catch (error) {
       // The link events fail as the user event they send.

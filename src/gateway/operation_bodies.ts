@@ -66,7 +66,7 @@ function withPerson<T>(
   return gate.rest(name, async (cookie) => send(cookie, personHashId(await gate.host.getUserInfo())));
 }
 
-/** A followed link's user event; the logged-out user's id is read at once, as the call comes. */
+/** A followed link's user event, with the logged-out user's id when there is one. */
 function userEvent(gate: OperationGate, extraMetadata: Readonly<Record<string, string | null>>) {
   const event: Record<string, unknown> = { event_type: bodies.linkEventType(), extra_metadata: extraMetadata };
   const loggedOut = gate.storage.getLoggedOutMetaData();

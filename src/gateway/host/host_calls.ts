@@ -45,13 +45,47 @@ const decoderOf =
   (json: unknown): T | Promise<T> =>
     hostRecords.apply((records) => pick(records)(json));
 
-/** The result's JSON text, at once when there is none (nothing to load). */
-const resultText = (response: ActivityResult | null | undefined): string | Promise<string> =>
-  response == null ? 'null' : hostRecords.apply((records) => records.activityResultText(response));
+/**
+ * Starts loading the records' code ahead of the activity results that need it: every result comes from an
+ * operation's answer, so with this at the operation's start the text is written at once and the host hears of
+ * the result before any call made after it.
+ */
+export function preloadHostRecords(): void {
+  hostRecords.load().catch(() => undefined);
+}
+
+/** How long to wait before trying the records' code again, after each failed load. */
+export const recordsRetryDelaysMs: readonly number[] = [250, 1000, 3000];
+
+/** The records' code; a failed load is tried again a few times, so a result told to the host is not lost. */
+async function recordsForResult(): Promise<HostRecords> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await hostRecords.load();
+    } catch (error) {
+      const delay = recordsRetryDelaysMs[attempt];
+      if (delay === undefined) throw error;
+      log('The host records could not be loaded; trying again:', error);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+}
+
+/** The result's JSON text: at once when there is none or the code is here, else once the code came. */
+const resultText = (response: ActivityResult | null | undefined): string | Promise<string> => {
+  if (response == null) return 'null';
+  const loaded = hostRecords.loaded;
+  return loaded ? loaded.activityResultText(response) : recordsForResult().then((r) => r.activityResultText(response));
+};
 
 /** `send` with the text at once when it is here, so the call goes out now as before. */
 const withText = (text: string | Promise<string>, send: (text: string) => Promise<boolean>): Promise<boolean> =>
-  typeof text === 'string' ? send(text) : text.then(send, () => false);
+  typeof text === 'string'
+    ? send(text)
+    : text.then(send, (error: unknown) => {
+        log('The activity result could not be written for the host:', error);
+        return false;
+      });
 
 /**
  * The gateway's calls to the host: what only the host knows (the person, the organisation, an assigned
