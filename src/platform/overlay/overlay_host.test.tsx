@@ -53,6 +53,18 @@ describe('modals', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'opener' })).toHaveFocus());
   });
 
+  it('closing the upper of two modals opened together gives focus back to the lower one', async () => {
+    renderHost();
+    screen.getByRole('button', { name: 'opener' }).focus();
+    act(() => {
+      void overlay.showDialog(() => <button type="button">lower</button>, { label: 'Lower' });
+      void overlay.showDialog(() => <button type="button">upper</button>, { label: 'Upper' });
+    });
+    expect(screen.getByRole('button', { name: 'upper' })).toHaveFocus();
+    act(() => void overlay.closeTop());
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'lower' })).toHaveFocus());
+  });
+
   it('keeps Tab inside the modal and makes the page beneath inert', async () => {
     const user = userEvent.setup();
     renderHost();

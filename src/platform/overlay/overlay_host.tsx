@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { log } from '../log/log';
 import { useBackHandler } from '../navigation/route_context';
 import type { OverlayLayers } from './overlay_layers';
-import { overlay, overlaySnapshot, subscribeOverlay } from './overlay_store';
+import { giveFocusBack } from './focus_return';
+import { overlay, overlaySnapshot, subscribeOverlay, type OverlayEntry } from './overlay_store';
 import styles from './overlay_host.module.css';
 
 type Layers = typeof OverlayLayers;
@@ -52,6 +53,14 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
       clearTimeout(retry);
     };
   }, [Layers, anyOpen]);
+
+  // A drawn modal gives focus back as it goes; one closed before its drawing came does it here, once none is left.
+  const openModals = useRef<readonly OverlayEntry[]>([]);
+  useEffect(() => {
+    const closed = openModals.current.filter((entry) => !modals.includes(entry));
+    openModals.current = modals;
+    if (!Layers && modals.length === 0 && closed.length > 0) giveFocusBack(closed[0]!.opener);
+  }, [modals, Layers]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {

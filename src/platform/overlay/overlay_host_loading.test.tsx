@@ -67,6 +67,19 @@ it('before the code is here, the page is inert at once, and back and closing set
   expect(screen.getByText('/b').closest('[inert]')).toBeNull();
 });
 
+it('a modal closed before the code is here gives focus back to its opener', async () => {
+  openApp();
+  const opener = screen.getByRole('button', { name: '/b' });
+  opener.focus();
+  let closed!: Promise<unknown>;
+  act(() => void (closed = overlay.showDialog(() => <p>x</p>)));
+  // A browser drops the focus of an element made inert.
+  act(() => opener.blur());
+  act(() => void overlay.closeTop());
+  await expect(closed).resolves.toBeUndefined();
+  await vi.waitFor(() => expect(opener).toHaveFocus());
+});
+
 it('what is still open when the code arrives is drawn, takes the focus, and gives it back to its opener', async () => {
   const user = userEvent.setup();
   openApp();

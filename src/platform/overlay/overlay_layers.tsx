@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { trapTab, focusableIn } from './focus_trap';
+import { giveFocusBack } from './focus_return';
 import { OverlayEntryContext } from './overlay_entry_context';
 import type { OverlayEntry, OverlaySnapshot } from './overlay_store';
 import styles from './overlay_layers.module.css';
@@ -43,18 +44,13 @@ function Modal({ entry, covered }: ModalProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    // What had focus as it was opened: by now the page beneath is inert and has dropped it.
-    const previous = entry.opener instanceof HTMLElement ? entry.opener : null;
+    // What has focus now: the modal beneath when one is open. Else what had it as this one was opened, which the
+    // page, inert by now, may have dropped.
+    const active = document.activeElement;
+    const previous = active && active !== document.body ? active : entry.opener;
     const container = box.current;
     if (container) (focusableIn(container)[0] ?? container).focus();
-    return () => {
-      // After this commit: the views beneath stop being inert only once the modal is gone.
-      setTimeout(() => {
-        const now = document.activeElement;
-        const wandered = now && now !== document.body && now.isConnected;
-        if (previous?.isConnected && !wandered) previous.focus();
-      }, 0);
-    };
+    return () => giveFocusBack(previous);
     // Once per modal: the entry stays the same while it is open.
   }, [entry]);
 
