@@ -73,6 +73,17 @@ describe('AssetImage', () => {
     expect(boxes[1]!.querySelector('mask')).not.toBeNull();
   });
 
+  it('a tinted picture switched to one loaded from its address keeps no copy of the old drawing', () => {
+    const { container, rerender } = render(
+      <AssetImage path="assets/images/test/square.svg" width={10} height={10} tint="rgb(1, 2, 3)" />,
+    );
+    expect(container.querySelector('svg')).not.toBeNull();
+    rerender(<AssetImage path="assets/images/ic_close.svg" width={10} height={10} tint="rgb(1, 2, 3)" />);
+    const box = container.querySelector('[data-asset]') as HTMLElement;
+    expect(box.style.getPropertyValue('mask')).toContain('ic_close.svg');
+    expect(box.querySelector('svg')).toBeNull();
+  });
+
   it.each([
     { case: 'registered text that is not an SVG picture', path: 'assets/images/test/not_svg.svg' },
     { case: 'a picture never registered', path: 'assets/images/test/elsewhere.svg' },

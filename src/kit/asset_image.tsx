@@ -112,6 +112,8 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
       if (!box || !svg) return;
       const copy = pictureCopy(svg, maskId);
       if (copy) box.replaceChildren(copy);
+      // React may keep the box for a picture drawn another way: the copy goes with the picture it drew.
+      return () => box.replaceChildren();
     },
     [svg, maskId],
   );
