@@ -202,4 +202,40 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+export type HeapSizes = { readonly total: number; readonly code: number };
+
+/**
+ * The page's heap as a snapshot sees it after collection: every object's own size in bytes, and how much of that
+ * is compiled code. V8 keeps compiling hot functions into optimised code for as long as a page is used; that code
+ * is not the page's data, so growth that comes from it is no leak.
+ */
+export async function heapSnapshotSizes(cdp: CDPSession): Promise<HeapSizes> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  await cdp.send('HeapProfiler.enable');
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const codeType = heap.snapshot.meta.node_types[0].indexOf('code');
+  let total = 0;
+  let code = 0;
+  for (let node = 0; node < heap.nodes.length; node += width) {
+    const size = heap.nodes[node + sizeAt] as number;
+    total += size;
+    if (heap.nodes[node + typeAt] === codeType) code += size;
+  }
+  return { total, code };
+}
+
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

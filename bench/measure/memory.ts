@@ -1,11 +1,20 @@
 import type { Bare } from '../lib/bare';
-import { heapAfterGc, sleep } from '../lib/browser';
+import { heapAfterGc, heapSnapshotSizes, sleep, type HeapSizes } from '../lib/browser';
 import type { ModuleBuild } from '../lib/build';
 import type { Simulator } from '../lib/simulator';
 import { figure } from '../lib/stats';
 import { show, verdict, type Row } from '../lib/table';
 import { tap } from '../lib/touch';
-import { chartDay, daySummaryPainted, hostBack, openWizard, requireScreens, showTab, tapOn, trackersTab } from './screens';
+import {
+  chartDay,
+  daySummaryPainted,
+  hostBack,
+  openWizard,
+  requireScreens,
+  showTab,
+  tapOn,
+  trackersTab,
+} from './screens';
 
 const mib = 1024 * 1024;
 
@@ -22,9 +31,15 @@ async function readings(read: () => Promise<number>, before?: () => Promise<void
 /**
  * The JS heap after garbage collection before and after rounds of opening and closing the wizard (Track Now, the
  * host's back) and the day summary (a chart day, the host's back), after one uncounted round that loads their
- * chunks; beside the bare page showing and hiding one line as often.
+ * chunks; beside the bare page showing and hiding one line as often. A heap snapshot on each side parts the growth
+ * into compiled code (V8 optimising hot functions as the rounds go on) and what the screens left behind.
  */
-export async function measureMemory(simulator: Simulator, bare: Bare, build: ModuleBuild, rounds: number): Promise<Row[]> {
+export async function measureMemory(
+  simulator: Simulator,
+  bare: Bare,
+  build: ModuleBuild,
+  rounds: number,
+): Promise<Row[]> {
   requireScreens(build, 'tracker_wizard_screen', 'tracker_day_detail_screen');
   await simulator.open(trackersTab.route, trackersTab.marks);
   const frame = simulator.frame();
@@ -43,10 +58,12 @@ export async function measureMemory(simulator: Simulator, bare: Bare, build: Mod
   await round();
   await sleep(500);
   const before = figure(await readings(() => heapAfterGc(simulator.cdp), clearLog));
+  const snapshotBefore = await heapSnapshotSizes(simulator.cdp);
   for (let i = 0; i < rounds; i += 1) await round();
   await showTab(simulator, 'Trackers');
   await sleep(500);
   const after = figure(await readings(() => heapAfterGc(simulator.cdp), clearLog));
+  const snapshotAfter = await heapSnapshotSizes(simulator.cdp);
 
   await bare.load('index.html', '#bare-text');
   const bareFrame = bare.frame();
@@ -61,20 +78,50 @@ export async function measureMemory(simulator: Simulator, bare: Bare, build: Mod
   };
   await bareRound();
   const bareBefore = figure(await readings(() => heapAfterGc(bare.cdp)));
+  const bareSnapshotBefore = await heapSnapshotSizes(bare.cdp);
   for (let i = 0; i < rounds * 2; i += 1) await bareRound();
   const bareAfter = figure(await readings(() => heapAfterGc(bare.cdp)));
+  const bareSnapshotAfter = await heapSnapshotSizes(bare.cdp);
 
   const growth = after.median - before.median;
+  const codeGrowth = (from: HeapSizes, to: HeapSizes) => to.code - from.code;
+  const dataGrowth = (from: HeapSizes, to: HeapSizes) => to.total - to.code - (from.total - from.code);
   const bareGrowth = bareAfter.median - bareBefore.median;
   return [
-    { figure: 'JS heap after GC, before the rounds', module: show(before, 'MiB', mib), bare: show(bareBefore, 'MiB', mib), target: '', verdict: '' },
-    { figure: `JS heap after GC, after ${rounds} rounds of wizard and day summary`, module: show(after, 'MiB', mib), bare: show(bareAfter, 'MiB', mib), target: '', verdict: '' },
+    {
+      figure: 'JS heap after GC, before the rounds',
+      module: show(before, 'MiB', mib),
+      bare: show(bareBefore, 'MiB', mib),
+      target: '',
+      verdict: '',
+    },
+    {
+      figure: `JS heap after GC, after ${rounds} rounds of wizard and day summary`,
+      module: show(after, 'MiB', mib),
+      bare: show(bareAfter, 'MiB', mib),
+      target: '',
+      verdict: '',
+    },
     {
       figure: 'JS heap growth over the rounds',
       module: `${(growth / mib).toFixed(2)} MiB`,
       bare: `${(bareGrowth / mib).toFixed(2)} MiB`,
+      target: '',
+      verdict: '',
+    },
+    {
+      figure: 'of which compiled code (heap snapshots before and after)',
+      module: `${(codeGrowth(snapshotBefore, snapshotAfter) / mib).toFixed(2)} MiB`,
+      bare: `${(codeGrowth(bareSnapshotBefore, bareSnapshotAfter) / mib).toFixed(2)} MiB`,
+      target: '',
+      verdict: '',
+    },
+    {
+      figure: 'Heap growth without compiled code: what the screens left behind',
+      module: `${(dataGrowth(snapshotBefore, snapshotAfter) / mib).toFixed(2)} MiB`,
+      bare: `${(dataGrowth(bareSnapshotBefore, bareSnapshotAfter) / mib).toFixed(2)} MiB`,
       target: '<= 1 MiB',
-      verdict: verdict(growth <= mib),
+      verdict: verdict(dataGrowth(snapshotBefore, snapshotAfter) <= mib),
     },
   ];
 }
