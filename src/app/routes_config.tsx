@@ -17,7 +17,7 @@ import {
   TrackerDayDetailZeroStatePage,
   TrackerHomeworkScreen,
   TrackerWizardScreen,
-  placeholder,
+  featureScreen,
 } from './screens';
 
 const first = (params: QueryParameters, key: string): string | undefined => params[key]?.[0];
@@ -84,24 +84,24 @@ function hostDaySummary(params: QueryParameters): ReactElement {
 
 /** The ten screens the host may push over whatever is shown, by route, with their route names. */
 export const hostScreens: Readonly<Record<string, { name: string; build: () => ReactElement }>> = {
-  '/password_reset': { name: '/PasswordResetScreen', build: () => placeholder('PasswordResetScreen') },
-  '/activities_list': { name: '/ActivitiesListScreen', build: () => placeholder('ActivitiesListScreen') },
-  '/crisis_resources': { name: '/CrisisResourceScreen', build: () => placeholder('CrisisResourceScreen') },
+  '/password_reset': { name: '/PasswordResetScreen', build: () => featureScreen('PasswordResetScreen') },
+  '/activities_list': { name: '/ActivitiesListScreen', build: () => featureScreen('ActivitiesListScreen') },
+  '/crisis_resources': { name: '/CrisisResourceScreen', build: () => featureScreen('CrisisResourceScreen') },
   '/crisis_resources_fullscreen': {
     name: '/CrisisResourceFullScreen',
-    build: () => placeholder('CrisisResourceFullScreen'),
+    build: () => featureScreen('CrisisResourceFullScreen'),
   },
-  '/settings_vibrations': { name: '/VibrationsSettingsScreen', build: () => placeholder('VibrationsSettingsScreen') },
-  '/journey_gallery': { name: '/JourneyGalleryScreen', build: () => placeholder('JourneyGalleryScreen') },
-  '/discover_activities': { name: '/DiscoverActivitiesScreen', build: () => placeholder('DiscoverActivitiesScreen') },
-  '/video_gallery': { name: '/VideoGalleryScreen', build: () => placeholder('VideoGalleryScreen') },
+  '/settings_vibrations': { name: '/VibrationsSettingsScreen', build: () => featureScreen('VibrationsSettingsScreen') },
+  '/journey_gallery': { name: '/JourneyGalleryScreen', build: () => featureScreen('JourneyGalleryScreen') },
+  '/discover_activities': { name: '/DiscoverActivitiesScreen', build: () => featureScreen('DiscoverActivitiesScreen') },
+  '/video_gallery': { name: '/VideoGalleryScreen', build: () => featureScreen('VideoGalleryScreen') },
   '/self_started_activity_intro': {
     name: '/SelfStartedActivityIntro',
-    build: () => placeholder('SelfStartedActivityIntro'),
+    build: () => featureScreen('SelfStartedActivityIntro'),
   },
   '/self_started_activity_intro_v2': {
     name: '/SelfStartedActivityIntroV2',
-    build: () => placeholder('SelfStartedActivityIntroV2'),
+    build: () => featureScreen('SelfStartedActivityIntroV2'),
   },
 };
 
@@ -154,7 +154,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
     routes.define(path, builder, options);
   };
   const definePlaceholders = (list: ReadonlyArray<readonly [string, string]>) => {
-    for (const [path, typeName] of list) define(path, () => placeholder(typeName));
+    for (const [path, typeName] of list) define(path, (params, args) => featureScreen(typeName, params, args));
   };
   define('/', () => <BlankHomeRoute />);
   define('/tracker_container', (params) => {
@@ -174,7 +174,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
     ) : null,
   );
   define('/subjective_wizard', (params) => <TrackerHomeworkScreen queryParameters={params} />);
-  define('/completed_screen', () => placeholder('CompletedScreen'));
+  define('/completed_screen', () => featureScreen('CompletedScreen'));
   define('/track_now_page', (_params, args) => (
     <SingleTrackNowScreen
       args={args instanceof SingleTrackerArguments ? args : new SingleTrackerArguments('', null, false)}
@@ -192,7 +192,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
       hostDaySummary(params)
     ),
   );
-  define('/activities_list', () => placeholder('ActivitiesListScreen'));
+  define('/activities_list', (params, args) => featureScreen('ActivitiesListScreen', params, args));
   define('/env_selector', (params) => {
     const isDebug = first(params, 'isDebug');
     return (
@@ -206,15 +206,17 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   definePlaceholders(placeholderRoutes);
   define('/questionnaire', (params) => {
     readHomeworkQuery(params);
-    return placeholder('QuestionnaireScreen');
+    return featureScreen('QuestionnaireScreen', params);
   });
   define('/questionnaireV2', (params) => {
     readHomeworkQuery(params);
-    return placeholder('QuestionnaireScreenV2');
+    return featureScreen('QuestionnaireScreenV2', params);
   });
-  define('/self_started_activity_intro', () => placeholder('SelfStartedActivityIntro'));
+  define('/self_started_activity_intro', (params, args) => featureScreen('SelfStartedActivityIntro', params, args));
   definePlaceholders(laterPlaceholderRoutes);
-  define('/self_started_activity_intro_v2', () => placeholder('SelfStartedActivityIntroV2'));
+  define('/self_started_activity_intro_v2', (params, args) =>
+    featureScreen('SelfStartedActivityIntroV2', params, args),
+  );
   definePlaceholders(lastPlaceholderRoutes);
   const Kit = KitPage;
   if (Kit) define('/dev_kit', () => <Kit />);
@@ -228,15 +230,15 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
       root.syncService.syncWizardSelectors();
       return <TrackerTabContainerScreen initialIndex={0} />;
     },
-    '/activities_list': () => placeholder('ActivitiesListScreen'),
+    '/activities_list': () => featureScreen('ActivitiesListScreen'),
     '/subjective_wizard': () => <TrackerHomeworkScreen queryParameters={null} />,
-    '/password_reset': () => placeholder('PasswordResetScreen'),
-    '/crisis_resources': () => placeholder('CrisisResourceScreen'),
-    '/crisis_resources_fullscreen': () => placeholder('CrisisResourceFullScreen'),
-    '/settings_vibrations': () => placeholder('VibrationsSettingsScreen'),
-    '/journey_gallery': () => placeholder('JourneyGalleryScreen'),
-    '/discover_activities': () => placeholder('DiscoverActivitiesScreen'),
-    '/self_started_activity_intro': () => placeholder('SelfStartedActivityIntro'),
+    '/password_reset': () => featureScreen('PasswordResetScreen'),
+    '/crisis_resources': () => featureScreen('CrisisResourceScreen'),
+    '/crisis_resources_fullscreen': () => featureScreen('CrisisResourceFullScreen'),
+    '/settings_vibrations': () => featureScreen('VibrationsSettingsScreen'),
+    '/journey_gallery': () => featureScreen('JourneyGalleryScreen'),
+    '/discover_activities': () => featureScreen('DiscoverActivitiesScreen'),
+    '/self_started_activity_intro': () => featureScreen('SelfStartedActivityIntro'),
   });
   return names;
 }

@@ -1,15 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
-import { PlaceholderScreen } from '../kit/dev/placeholder_screen';
-import { loadable } from '../kit/loadable';
+import { lazyScreen } from '../kit/lazy_screen';
+import type { QueryParameters } from '../platform/navigation';
+import type { FeatureScreenProps } from './feature_routes';
 import { withRootBloc } from './root_held_screen';
-
-/** The screens of route-table entries; each loads with its route so the first screen's script stays small. */
-function lazyScreen<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement | null {
-  return loadable(name, load, <div style={{ minHeight: '100%', background: '#f5f5f5' }} />).View;
-}
 
 // The wizard's and the day summary's holders belong to the root but come with these screens' code.
 const loadWizardScreen = () => import('../trackers/wizard/tracker_wizard_screen');
@@ -48,8 +41,14 @@ const kitPageModules =
 const loadKitPage = kitPageModules['../kit/dev/kit_page.tsx'];
 export const KitPage = loadKitPage ? lazyScreen('KitPage', () => loadKitPage().then((m) => m.KitPage)) : null;
 
+const FeatureScreen = lazyScreen<FeatureScreenProps>('FeatureScreen', () =>
+  import('./feature_routes').then((m) => m.FeatureScreen),
+);
+
 /**
- * Screens of the questionnaires, content library and profile families that are not built yet: each shows its
- * name and a way back, so every route and host screen opens.
+ * The screen of the questionnaires, content library and profile families with this route type name, built from
+ * the route's query and arguments once the families' table has loaded.
  */
-export const placeholder = (typeName: string): ReactElement => <PlaceholderScreen title={typeName} />;
+export const featureScreen = (typeName: string, params: QueryParameters = {}, args?: unknown): ReactElement => (
+  <FeatureScreen typeName={typeName} params={params} args={args} />
+);
