@@ -1,3 +1,4 @@
+import './early_start';
 import { startModule } from './app/start_module';
 import './main.css';
 

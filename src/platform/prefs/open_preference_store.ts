@@ -38,8 +38,23 @@ function hostValues(all: unknown): Map<string, PreferenceValue> {
   return preferenceValues(all);
 }
 
+/** The host's answer to "getAll" when it was asked for before the store is opened. */
+let earlyAnswer: Promise<unknown> | null = null;
+
+/**
+ * Asks a host for its preferences ahead of opening the store, as the module's script starts: the host then answers
+ * while the rest of the script is still being set up, instead of after it. The next opening takes this answer.
+ */
+export function askHostForPreferences(): void {
+  if (earlyAnswer || hostBridge().transportKind === 'none') return;
+  earlyAnswer = preferencesChannel.invokeMethod('getAll');
+  // Judged when the store opens; until then a refusal is not an unhandled one.
+  earlyAnswer.catch(() => undefined);
+}
+
 async function openHostStore(waitMs: number | null): Promise<PreferenceStore> {
-  const answer = preferencesChannel.invokeMethod('getAll');
+  const answer = earlyAnswer ?? preferencesChannel.invokeMethod('getAll');
+  earlyAnswer = null;
   if (waitMs === null) return memoryBackedStore(hostValues(await answer), hostSink);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<typeof lateMark>((resolve) => (timer = setTimeout(() => resolve(lateMark), waitMs)));

@@ -1,6 +1,7 @@
 import { FakeHost, HostBridge, setHostBridge } from '../channel';
 import { captureLog } from '../log/log';
 import { hostPreferences, inMemoryPreferenceStore, openPreferenceStore } from '.';
+import { askHostForPreferences } from './open_preference_store';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -105,6 +106,46 @@ describe('the store shared with a host', () => {
     expect(store.getString('api')).toBe('u');
     expect(captured.lines.join('\n')).toContain('could not be opened');
     expect(captured.lines.join('\n')).not.toContain('secret');
+  });
+});
+
+describe('preferences asked for as the script starts', () => {
+  it('the store opens on that one answer, even one that came before the opening', async () => {
+    const host = new FakeHost({ getAll: { value: { api: 'https://b' } } }).install();
+    askHostForPreferences();
+    askHostForPreferences();
+    await flush();
+    expect((await openPreferenceStore()).getString('api')).toBe('https://b');
+    expect(host.calls.map((c) => c.method)).toEqual(['getAll']);
+  });
+
+  it('a refusal that came before the opening starts an empty store, as a refusal at the opening would', async () => {
+    new FakeHost({ getAll: { error: { code: 'io' } } }).install();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    askHostForPreferences();
+    await flush();
+    const captured = captureLog();
+    const store = await openPreferenceStore();
+    captured.restore();
+    process.off('unhandledRejection', unhandled);
+    expect(store.keys()).toEqual([]);
+    expect(captured.lines.join('\n')).toContain('could not be opened');
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('a later opening asks the host again', async () => {
+    const host = new FakeHost({ getAll: { value: {} } }).install();
+    askHostForPreferences();
+    await openPreferenceStore();
+    await openPreferenceStore();
+    expect(host.calls.map((c) => c.method)).toEqual(['getAll', 'getAll']);
+  });
+
+  it('without a host nothing is asked, and the store is the local one', async () => {
+    askHostForPreferences();
+    localStorage.setItem('wellvane.api', JSON.stringify('https://local'));
+    expect((await openPreferenceStore()).getString('api')).toBe('https://local');
   });
 });
 
