@@ -1,8 +1,12 @@
-import type { ScreenBuilders } from '../../kit/lazy_screen';
+import { lazyScreen, type ScreenBuilders } from '../../kit/lazy_screen';
+
+const PregnancyScreen = lazyScreen('PregnancyScreen', () =>
+  import('./pregnancy_screen').then((m) => m.PregnancyScreen),
+);
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const pregnancyScreens: ScreenBuilders = {
-  // PregnancyScreen
+  PregnancyScreen: () => <PregnancyScreen />,
   // BabyDueDateDrawerScreen
   // OnboardingInterestsScreen
   // ProfileInterestsScreen
