@@ -1,16 +1,16 @@
 import { lazyScreen, type ScreenBuilders } from '../../kit/lazy_screen';
 
-const PregnancyScreen = lazyScreen('PregnancyScreen', () =>
-  import('./pregnancy_screen').then((m) => m.PregnancyScreen),
-);
+const family = () => import('./pregnancy_family');
+
+const PregnancyScreen = lazyScreen('PregnancyScreen', () => family().then((m) => m.familyScreens.PregnancyScreen));
 const BabyDueDateDrawerScreen = lazyScreen('BabyDueDateDrawerScreen', () =>
-  import('../bottom_drawer/baby_due_date_drawer_screen').then((m) => m.BabyDueDateDrawerScreen),
+  family().then((m) => m.familyScreens.BabyDueDateDrawerScreen),
 );
 const OnboardingInterestsScreen = lazyScreen('OnboardingInterestsScreen', () =>
-  import('../interests/onboarding_interests_screen').then((m) => m.OnboardingInterestsScreen),
+  family().then((m) => m.familyScreens.OnboardingInterestsScreen),
 );
 const ProfileInterestsScreen = lazyScreen('ProfileInterestsScreen', () =>
-  import('../interests/profile_interests_screen').then((m) => m.ProfileInterestsScreen),
+  family().then((m) => m.familyScreens.ProfileInterestsScreen),
 );
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
