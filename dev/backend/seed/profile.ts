@@ -43,6 +43,9 @@ export function seedProfile() {
       { name: 'Relationships', is_selected: false, type: 'relationships' },
       { name: 'Parenting', is_selected: false, type: 'parenting' },
       { name: 'Motivation', is_selected: false, type: 'motivation' },
+      // The two topics after which the profile's interests page asks for the due date.
+      { name: 'Pregnancy', is_selected: false, type: 'pregnancy_feeling' },
+      { name: 'Postpartum Wellness', is_selected: false, type: 'postpartum_wellness_feeling' },
     ],
     /** Hash of the current password; none until the first change, when any current password is taken. */
     passwordHash: null as string | null,

@@ -1,0 +1,3 @@
+import { MethodChannel } from '../../platform/channel';
+
+export const interestsChannel = new MethodChannel('wellvane/interests');
