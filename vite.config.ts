@@ -38,6 +38,16 @@ function cspMeta(): Plugin {
 const firstScreenShared =
   /src[\\/](kit[\\/](fields[\\/]text_controller|buttons[\\/]bottom_button)|models[\\/](tracker_records|reward_points)|trackers[\\/](tracker_math|slider[\\/]bold_marked_text))\./;
 
+// The chunks a first screen loads as it starts (Your Data and the REST client's families) have their whole import
+// graph fetched at once. Every later screen's import names only its stylesheets: the browser fetches its scripts'
+// own imports as it reads them, a few ms later on a screen opened later, while the first script no longer carries
+// a table naming every chunk each later screen shares.
+const firstScreenChunk = /^assets[\\/](tracker_your_data_tab|rest_service_core|[a-z_]+_endpoints|endpoint_request)-/;
+
+function preloadedWith(file: string, deps: string[]): string[] {
+  return firstScreenChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'));
+}
+
 // AssetImage addresses pictures by their path under assets/images (the dev server serves them there from the
 // source tree), so the build copies that folder as it is: the first script then needs no table of picture addresses.
 function pictureFolder(): Plugin {
@@ -85,7 +95,7 @@ export default defineConfig({
     // Pictures stay files: inlined, every picture any screen names would ride in the first screen's script.
     assetsInlineLimit: 0,
     // The host's WebView is a current Chromium, which preloads modules itself: no polyfill in the first script.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloadedWith },
     rolldownOptions: {
       input: 'index.html',
       output: {
