@@ -1,10 +1,17 @@
-import type { ScreenBuilders } from '../../kit/lazy_screen';
+import { lazyScreen, type ScreenBuilders } from '../../kit/lazy_screen';
+
+const ReadingListScreen = lazyScreen('ReadingListScreen', () =>
+  import('./reading_list_screen').then((m) => m.ReadingListScreen),
+);
+const ReadingResourcesFullScreen = lazyScreen('ReadingResourcesFullScreen', () =>
+  import('./reading_list_screen').then((m) => m.ReadingResourcesFullScreen),
+);
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const readingScreens: ScreenBuilders = {
   // MessagingScreen
-  // ReadingListScreen
-  // ReadingResourcesFullScreen
+  ReadingListScreen: () => <ReadingListScreen />,
+  ReadingResourcesFullScreen: () => <ReadingResourcesFullScreen />,
   // PdfScreen
   // ResourcesPage
   // ResourcesPageFullScreen
