@@ -7,12 +7,14 @@ const ReadingResourcesFullScreen = lazyScreen('ReadingResourcesFullScreen', () =
   import('./reading_list_screen').then((m) => m.ReadingResourcesFullScreen),
 );
 
+const PdfScreen = lazyScreen('PdfScreen', () => import('../pdf/pdf_screen').then((m) => m.PdfScreen));
+
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const readingScreens: ScreenBuilders = {
   // MessagingScreen
   ReadingListScreen: () => <ReadingListScreen />,
   ReadingResourcesFullScreen: () => <ReadingResourcesFullScreen />,
-  // PdfScreen
+  PdfScreen: () => <PdfScreen />,
   // ResourcesPage
   // ResourcesPageFullScreen
   // AllReferralsPage
