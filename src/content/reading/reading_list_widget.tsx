@@ -1,4 +1,5 @@
-import { ChevronRight, CircleCheck } from 'lucide-react';
+import { CircleCheck } from 'lucide-react';
+import { ChevronRightIcon } from './chevron_right_icon';
 import { useEffect, useState, type RefObject } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import type { IApiRepository } from '../../gateway/i_api_repository';
@@ -129,7 +130,7 @@ function HomeworkBox({ homework, onTap }: { homework: Homework; onTap: () => voi
             </p>
           )}
         </div>
-        <ChevronRight aria-hidden className={styles.chevron} color={argb(0xff091f6a)} />
+        <ChevronRightIcon className={styles.chevron} color={argb(0xff091f6a)} />
       </div>
     </button>
   );

@@ -9,14 +9,21 @@ const ReadingResourcesFullScreen = lazyScreen('ReadingResourcesFullScreen', () =
 
 const PdfScreen = lazyScreen('PdfScreen', () => import('../pdf/pdf_screen').then((m) => m.PdfScreen));
 
+const ResourcesPage = lazyScreen('ResourcesPage', () =>
+  import('../resources/resources_page').then((m) => m.ResourcesPage),
+);
+const ResourcesPageFullScreen = lazyScreen('ResourcesPageFullScreen', () =>
+  import('../resources/resources_page').then((m) => m.ResourcesPageFullScreen),
+);
+
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const readingScreens: ScreenBuilders = {
   // MessagingScreen
   ReadingListScreen: () => <ReadingListScreen />,
   ReadingResourcesFullScreen: () => <ReadingResourcesFullScreen />,
   PdfScreen: () => <PdfScreen />,
-  // ResourcesPage
-  // ResourcesPageFullScreen
+  ResourcesPage: () => <ResourcesPage />,
+  ResourcesPageFullScreen: () => <ResourcesPageFullScreen />,
   // AllReferralsPage
   // ResourcesPostActivityPage
 };
