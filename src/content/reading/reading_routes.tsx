@@ -16,6 +16,13 @@ const ResourcesPageFullScreen = lazyScreen('ResourcesPageFullScreen', () =>
   import('../resources/resources_page').then((m) => m.ResourcesPageFullScreen),
 );
 
+const AllReferralsPage = lazyScreen('AllReferralsPage', () =>
+  import('../resources/all_referrals_page').then((m) => m.AllReferralsPage),
+);
+const ResourcesPostActivityPage = lazyScreen('ResourcesPostActivityPage', () =>
+  import('../resources/resources_post_activity_page').then((m) => m.ResourcesPostActivityPage),
+);
+
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const readingScreens: ScreenBuilders = {
   // MessagingScreen
@@ -24,6 +31,6 @@ export const readingScreens: ScreenBuilders = {
   PdfScreen: () => <PdfScreen />,
   ResourcesPage: () => <ResourcesPage />,
   ResourcesPageFullScreen: () => <ResourcesPageFullScreen />,
-  // AllReferralsPage
-  // ResourcesPostActivityPage
+  AllReferralsPage: () => <AllReferralsPage />,
+  ResourcesPostActivityPage: () => <ResourcesPostActivityPage />,
 };
