@@ -1,5 +1,8 @@
 import { lazyScreen, type ScreenBuilders } from '../../kit/lazy_screen';
 
+const MessagingScreen = lazyScreen('MessagingScreen', () =>
+  import('../messaging/messaging_screen').then((m) => m.MessagingScreen),
+);
 const ReadingListScreen = lazyScreen('ReadingListScreen', () =>
   import('./reading_list_screen').then((m) => m.ReadingListScreen),
 );
@@ -25,7 +28,7 @@ const ResourcesPostActivityPage = lazyScreen('ResourcesPostActivityPage', () =>
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const readingScreens: ScreenBuilders = {
-  // MessagingScreen
+  MessagingScreen: () => <MessagingScreen />,
   ReadingListScreen: () => <ReadingListScreen />,
   ReadingResourcesFullScreen: () => <ReadingResourcesFullScreen />,
   PdfScreen: () => <PdfScreen />,
