@@ -91,6 +91,7 @@ test('the PDF screen keeps its placeholder when the document address cannot be h
   await expect.poll(() => requests(page)).toContain('GET /api/files/file_sleep_guide');
   await expect(screen.getByTestId('pdf_placeholder')).toBeVisible();
   expect(await calls(page, 'wellvane/pdf', 'getPdfUrlFromFlutter')).toEqual([]);
+  await shoot(page, 'pdf_no_address');
 });
 
 test('the resources tab recommends the assigned referrals and hands every category to the host', async ({ page }) => {
@@ -99,6 +100,7 @@ test('the resources tab recommends the assigned referrals and hands every catego
   await expect(screen.getByText('Recommended for you')).toBeVisible();
   await expect(screen.getByText('FINANCIAL WELLBEING')).toBeVisible();
   await expect(screen.getByText('EMOTIONAL HEALTH')).toBeVisible();
+  await expect(screen.locator('img[data-url$="referral_money.svg"]').first()).toBeVisible();
   await shoot(page, 'resources');
 
   await screen.getByTestId('corvane_button').click();
@@ -136,6 +138,7 @@ test('the post-activity page recommends one referral per assigned category and g
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('Money Coach');
   await expect(cards.nth(1)).toContainText('Counselling Line');
+  await expect(cards.nth(0).locator('img')).toBeVisible();
   await shoot(page, 'referrals_post_activity');
   await screen.getByRole('button', { name: 'Next' }).click();
   await expect.poll(async () => (await calls(page, 'wellvane/referrals', 'nextInActivityFlow')).length).toBe(1);
@@ -254,6 +257,7 @@ test('a text and an image message', async ({ page }) => {
     await page.evaluate(() => window.hostSimulator!.open('/marketing_messaging'));
     const screen = screenOf(page);
     await expect(screen.getByText('Dim the lights and put your phone away before bed.')).toBeVisible();
+    if (name === 'marketing_image') await expect(screen.getByTestId('message_image')).toBeVisible();
     await shoot(page, name);
   }
 });
