@@ -11,7 +11,7 @@ let pdfJs: Promise<PdfJs> | null = null;
 
 /** The PDF library and its worker come with the first document, never before the screen is drawn. */
 function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
+  pdfJs ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?worker&url')])
     .then(([library, worker]) => {
       // The worker is a file of the build: the page's policy allows no script from elsewhere.
       library.GlobalWorkerOptions.workerSrc = worker.default;
