@@ -84,6 +84,7 @@ export function seedPdfHomework(now: number): JsonObject[] {
       hash_id: 'hw_pdf_sleep', auth_code: 'ac_pdf_sleep', homework_type: 'other_homework', title: 'A Guide to Better Sleep',
       file: { filename: 'better_sleep.pdf', hash_id: SAMPLE_PDF_FILE }, due_date: now + 5 * DAY_MS,
       points: pointsRecord(10, 0), length_in_seconds: 300,
+      other_notes: 'Read it through once, then try one idea from it tonight.',
     }),
     homeworkRecord({
       hash_id: 'hw_pdf_worry', auth_code: 'ac_pdf_worry', homework_type: 'other_homework', title: 'Worry Time',

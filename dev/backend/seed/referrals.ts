@@ -11,6 +11,10 @@ export function seedReferrals() {
       assigned: [
         { id: 1, name: 'Financial Wellbeing', referral_items: [
           item(11, 'Money Coach', 'Free sessions with a money coach', 'Book a call to make a plan for debt and savings.', 'referral_money.svg'),
+          item(12, 'Budget Planner', 'A budget that fits your month', 'A guided tool to track spending and set goals you can keep.', 'referral_money.svg'),
+        ] },
+        { id: 4, name: 'Emotional Health', referral_items: [
+          item(41, 'Counselling Line', 'Talk to a counsellor today', 'Confidential counselling by phone or video, up to six sessions a year at no cost to you.', 'referral_care.svg'),
         ] },
       ],
       unassigned: [

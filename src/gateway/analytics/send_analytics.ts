@@ -36,7 +36,7 @@ export function sendAnalyticsData(
   eventName: EventName,
   contentType: string | null,
   screenId: string | null,
-  { customProperties = {} }: { readonly customProperties?: Readonly<Record<string, string>> } = {},
+  { customProperties = {} }: { readonly customProperties?: Readonly<Record<string, string | null>> } = {},
 ): Promise<boolean> {
   const properties: Record<string, unknown> = { content_type: contentType, screen_id: screenId, item_name: null };
   return sendAnalytics(eventName, withCustom(properties, customProperties));

@@ -269,7 +269,7 @@ export class HostCalls implements IHostCalls {
     eventName: EventName,
     contentType: string | null,
     screenId: string | null,
-    options?: { readonly customProperties?: Readonly<Record<string, string>> },
+    options?: { readonly customProperties?: Readonly<Record<string, string | null>> },
   ): Promise<boolean> {
     return sendAnalyticsData(eventName, contentType, screenId, options);
   }

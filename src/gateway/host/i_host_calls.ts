@@ -53,6 +53,6 @@ export interface IHostCalls {
     eventName: EventName,
     contentType: string | null,
     screenId: string | null,
-    options?: { readonly customProperties?: Readonly<Record<string, string>> },
+    options?: { readonly customProperties?: Readonly<Record<string, string | null>> },
   ): Promise<boolean>;
 }
