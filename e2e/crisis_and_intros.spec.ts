@@ -133,6 +133,8 @@ test('post-pregnancy follow-up opened by the host: the first resource, then the 
   await expect(frame.getByRole('heading', { name: 'Crisis Resources' })).toBeVisible();
   await expect(frame.getByRole('heading', { name: 'Employee Assistance Program' })).toBeVisible();
   expect(await hostCalls(page, 'wellvane/crisisResourcesFullScreen')).toEqual([]);
+  // The page below is hidden once the slide-in has ended.
+  await page.waitForTimeout(400);
   await shot(page, '7_crisis_pushed_in_app');
   await frame.getByRole('button', { name: 'close' }).click();
   await expect(frame.getByRole('button', { name: 'View All Resources' })).toBeVisible();

@@ -112,9 +112,9 @@ export function PostPregnancyScreen({
             <JourneyArea actions={actions} api={api} />
             <WLCard>
               <p className={styles.note} style={body}>
-                {'Any in-progress activities will stay on your To Do List until you remove them.'}
+                {'Any in-progress activities will stay on your To Do List until you remove them.'}{' '}
                 <button type="button" className={styles.inlineLink} style={link} onClick={() => learnHow(send)}>
-                  {' Learn How'}
+                  Learn How
                 </button>
                 .
               </p>
@@ -146,16 +146,16 @@ function learnHow(send: (event: Analytic) => void): void {
 function CrisisLinkSentence({ actions }: { actions: PageActions }) {
   return (
     <p style={body}>
-      {'You can access helpful resources at any time from the'}
+      {'You can access helpful resources at any time from the '}
       <button
         type="button"
         className={styles.inlineLink}
         style={link}
         onClick={() => actions.openCrisisResources('tap_crisis_resources')}
       >
-        {' Crisis Resources '}
+        Crisis Resources
       </button>
-      {'tab.'}
+      {' tab.'}
     </p>
   );
 }

@@ -150,9 +150,9 @@ export function NLPCrisisScreen({ api: given }: { api?: NLPCrisisGateway }) {
             </h1>
             <p className={styles.message} style={body}>
               {'Your results are not monitored in real time. But your safety is most important.\n\n' +
-                'If you are felling down, depressed, or hopeless, there is help. Call a family member, friend, or'}
+                'If you are felling down, depressed, or hopeless, there is help. Call a family member, friend, or '}
               <button type="button" className={styles.inlineLink} style={link} onClick={startCrisisResources}>
-                {' crisis resource'}
+                crisis resource
               </button>
               {'. If you have thoughts about harming yourself, you can call or text the Suicide and Crisis Lifeline at 988. ' +
                 'The Lifeline provides 24/7, free, and confidential support and guidance whenever you need it.\n\n' +
