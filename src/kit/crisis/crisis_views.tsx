@@ -3,7 +3,6 @@ import { AssetImage } from '../asset_image';
 import { WLCard } from '../placeholders/wl_card';
 import { argb, KitColors } from '../style/colors';
 import { Font } from '../style/font';
-import { verticalPadding } from '../style/spacers';
 import { largeResourceCardTap, resourceEntryFunction, type CrisisLinkGateway } from './crisis_links';
 import type {
   CrisisResourceCardData,
@@ -135,7 +134,7 @@ export function CrisisResourceSections({
     <>
       {sections.map((section) => (
         <div key={section.title} style={{ width: '100%' }}>
-          {section.topSpacing > 0 && verticalPadding(section.topSpacing)}
+          {section.topSpacing > 0 && <div aria-hidden style={{ height: `calc(${section.topSpacing} * var(--dw))` }} />}
           <CrisisResourceSection title={section.title}>
             <div className={styles.cards}>
               {section.cards.map((card, i) => (

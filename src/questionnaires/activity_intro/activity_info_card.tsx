@@ -2,12 +2,16 @@ import { AssetImage } from '../../kit/asset_image';
 import { WLCard } from '../../kit/placeholders';
 import { argb, KitColors } from '../../kit/style/colors';
 import { Font } from '../../kit/style/font';
-import { verticalPadding } from '../../kit/style/spacers';
 import type { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
 import { SystemNavigator } from '../../platform/system_ui';
 import type { TextRun } from './activity_intro_texts';
 import styles from './activity_intro.module.css';
+
+// An empty box of that height: the gap between two parts of a column.
+export const gap = (height: number) => (
+  <div aria-hidden style={{ height: `calc(${height} * var(--dw))`, flex: 'none' }} />
+);
 
 const bodyStyle = Font.w400({ size: 16, color: argb(0xff444444) });
 
@@ -27,11 +31,11 @@ export function ActivityInfoCard({
     <WLCard margin={8}>
       <div className={styles.card} data-testid="activity_info_card">
         <AssetImage path={icon} width={22} height={22} />
-        {verticalPadding(4)}
+        {gap(4)}
         <h2 className={styles.heading} style={Font.w600({ size: 18, color: KitColors.navy })}>
           {title}
         </h2>
-        {verticalPadding(8)}
+        {gap(8)}
         <p className={styles.cardBody} style={bodyStyle}>
           {body ??
             runs?.map((run, i) =>
@@ -44,7 +48,7 @@ export function ActivityInfoCard({
               ),
             )}
         </p>
-        {verticalPadding(4)}
+        {gap(4)}
       </div>
     </WLCard>
   );

@@ -4,13 +4,12 @@ import type { IApiRepository } from '../../gateway/i_api_repository';
 import { PrimaryCtaGradientFooterWidget } from '../../kit/buttons';
 import { KitColors } from '../../kit/style/colors';
 import { Font } from '../../kit/style/font';
-import { verticalPadding } from '../../kit/style/spacers';
 import { DiscoverActivityType } from '../../models/discover_activity_type';
 import { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
-import { ActivityInfoAppBar, ActivityInfoCard, HideIntroRow, openSelfStartedActivity } from './activity_info_card';
+import { ActivityInfoAppBar, ActivityInfoCard, gap, HideIntroRow, openSelfStartedActivity } from './activity_info_card';
 import { introCards, introTitles } from './activity_intro_texts';
 import { TierTextHelper } from './tier_text_helper';
 import styles from './activity_intro.module.css';
@@ -68,7 +67,7 @@ export function SelfStartedActivityIntro({
     <div className={styles.page} data-testid="activity_intro">
       <ActivityInfoAppBar scrolled={scrolled} />
       <div className={styles.list} onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}>
-        {verticalPadding(12)}
+        {gap(12)}
         <h1 className={styles.heading} style={Font.w600({ size: 20, color: KitColors.navy })}>
           {introTitles[type]}:
         </h1>
@@ -84,7 +83,7 @@ export function SelfStartedActivityIntro({
             <ActivityInfoCard key={card.title} icon={card.icon} title={card.title} runs={body} />
           );
         })}
-        {verticalPadding(96)}
+        {gap(96)}
       </div>
       <div className={styles.footer}>
         <PrimaryCtaGradientFooterWidget
