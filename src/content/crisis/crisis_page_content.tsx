@@ -50,7 +50,7 @@ export function LoadingSection({ title }: { title: string }) {
 function ResourcePart({ api }: { api: CrisisLinkGateway }) {
   const state = useBloc(CrisisResourceBloc);
   useEffect(() => {
-    if (state.kind === 'onError') log(`Error was reached: ${String(state)}`);
+    if (state.kind === 'onError') log(`Error was reached: ${state.error}`);
   }, [state]);
   switch (state.kind) {
     case 'initialized':
@@ -82,7 +82,7 @@ function FindResourcePart({ api }: { api: CrisisLinkGateway }) {
   useEffect(() => {
     // Only the first state asks, so the user record is read once per page.
     if (state.kind === 'initialized') bloc.add(UserInfoEvent.getUserInfo());
-    if (state.kind === 'onError') log(`Error was reached: ${String(state)}`);
+    if (state.kind === 'onError') log(`Error was reached: ${state.error}`);
   }, [bloc, state]);
   switch (state.kind) {
     case 'initialized':

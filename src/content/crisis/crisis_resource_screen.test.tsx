@@ -120,9 +120,7 @@ describe('the full crisis page opened by the host', () => {
     await waitFor(() => expect(sectionTitles()).toEqual(['FIND A RESOURCE']));
     expect(asked).toEqual([[null, null, null]]);
     expect(screen.getByText(/Confidential and free resources/)).toBeInTheDocument();
-    expect(quiet.lines.join('\n')).toContain(
-      'Error was reached: CrisisResourcesState.onError(error: CrisisResourcesError.other)',
-    );
+    expect(quiet.lines.join('\n')).toContain('Error was reached: CrisisResourcesError.other');
   });
 
   it('a host without the channel: no request, the first placeholders stay', async () => {
