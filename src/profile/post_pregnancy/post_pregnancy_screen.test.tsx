@@ -4,6 +4,7 @@ import { EventNameExtension, ScreenIdExtension } from '../../gateway/analytics';
 import { ApiResult } from '../../gateway/result';
 import { resourceOf } from '../../kit/crisis/crisis_test_records';
 import { JourneyGallery, type Resource } from '../../models/content';
+import { Journey } from '../../models/homework';
 import type { PregnancyStatusType } from '../../models/person';
 import { FakeHost, HostBridge, setHostBridge } from '../../platform/channel';
 import { captureLog } from '../../platform/log/log';
@@ -205,7 +206,17 @@ describe('the actions of the page', () => {
   });
 });
 
-describe('the route and the top space', () => {
+describe('the route, the journey progress and the top space', () => {
+  it.each([
+    { counts: { total_activities: 4, completed_activities: 2 }, out: { isCompleted: false, progress: 0.5 } },
+    { counts: {}, out: { isCompleted: true, progress: 0 } },
+    { counts: { total_activities: 3, completed_activities: 3 }, out: { isCompleted: true, progress: 1 } },
+    { counts: { total_activities: 0, completed_activities: 0 }, out: { isCompleted: true, progress: 1 } },
+    { counts: { completed_activities: 1 }, out: { isCompleted: false, progress: 1 } },
+  ])('a journey with $counts', ({ counts, out }) => {
+    expect(journeyProgress(Journey.fromJson(counts))).toEqual(out);
+  });
+
   it.each([
     { args: 'postpartum', status: 'postpartum' },
     { args: 'noLongerPregnant', status: 'noLongerPregnant' },

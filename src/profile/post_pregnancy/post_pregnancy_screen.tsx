@@ -292,6 +292,17 @@ function CrisisResourceCard({ resource, actions }: { resource: Resource; actions
   );
 }
 
+/** Done when both counts agree (two absent ones too); an absent count of done reads 0, of all 1. */
+export function journeyProgress(journey: Journey): { isCompleted: boolean; progress: number } {
+  const completed = journey.completedActivities ?? 0;
+  const total = journey.totalActivities ?? 1;
+  return {
+    isCompleted: journey.totalActivities === journey.completedActivities,
+    // A journey without activities has nothing left to do.
+    progress: total === 0 ? 1 : completed / total,
+  };
+}
+
 function JourneyArea({ actions, api }: { actions: PageActions; api: PostPregnancyScreenGateway }) {
   const view = useAreaState('onJourneyLoading', 'gotJourney');
   if (view === null || view === 'none') return null;
@@ -307,8 +318,7 @@ function JourneyArea({ actions, api }: { actions: PageActions; api: PostPregnanc
     );
   }
   const journey = view.journey;
-  const completed = journey.completedActivities ?? 0;
-  const total = journey.totalActivities ?? 1;
+  const { isCompleted, progress } = journeyProgress(journey);
   const openJourney = (): void => {
     actions.send('tap_journey');
     tell('openJourneyDetails', () =>
@@ -324,9 +334,8 @@ function JourneyArea({ actions, api }: { actions: PageActions; api: PostPregnanc
           subtitle={journey.estDuration}
           imageUrl={journey.coverImageUrl ?? ''}
           pointsPossible={journey.totalPointsPossible}
-          isCompleted={journey.totalActivities === journey.completedActivities}
-          // A journey without activities has nothing left to do.
-          progress={total === 0 ? 1 : completed / total}
+          isCompleted={isCompleted}
+          progress={progress}
           onTap={openJourney}
         />
       </div>
