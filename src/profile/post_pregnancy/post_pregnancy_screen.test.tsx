@@ -12,6 +12,7 @@ import { Navigator, NavigatorView, Routes } from '../../platform/navigation';
 import { postPregnancyScreens } from './post_pregnancy_routes';
 import {
   getTopSpace,
+  journeyProgress,
   PostPregnancyScreen,
   removeJourneyHelpUrl,
   type PostPregnancyScreenGateway,
