@@ -8,7 +8,7 @@ import { seedQuestionnaires } from './seed/questionnaires';
 import type { Json, JsonObject } from './seed/records';
 import { pointsRecord } from './seed/records';
 import { seedReferrals } from './seed/referrals';
-import { seedResources } from './seed/resources';
+import { resourcesFor, seedResources } from './seed/resources';
 import { dayKey, localDaysBefore, startOfLocalDay } from './seed/seed_tools';
 import { METRICS, REVERSED, seedTrackerSessions, type Metric, type TrackerSessionJson } from './seed/trackers';
 import { GALLERY_KEYS, seedVideos, type VideoJson } from './seed/videos';
@@ -237,8 +237,7 @@ export class DevStore {
   }
 
   resources(pregnancyStatus: string | null): JsonObject[] {
-    const { all, perinatal } = this.data.resources;
-    return pregnancyStatus && pregnancyStatus !== 'no_longer_pregnant' ? [...all, perinatal] : all;
+    return resourcesFor(this.data.resources, pregnancyStatus);
   }
 
   // --- profile --------------------------------------------------------------------------------------
