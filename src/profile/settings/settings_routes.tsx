@@ -1,9 +1,14 @@
-import type { ScreenBuilders } from '../../kit/lazy_screen';
+import { lazyScreen, type ScreenBuilders } from '../../kit/lazy_screen';
+
+const DetailedNotificationsScreen = lazyScreen('DetailedNotificationsScreen', () =>
+  import('../notifications/detailed_notifications_screen').then((m) => m.DetailedNotificationsScreen),
+);
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const settingsScreens: ScreenBuilders = {
   // NotifSettingsScreen
-  // DetailedNotificationsScreen
+  // Opened by the host without arguments, it loads the settings and asks the host for the status and type.
+  DetailedNotificationsScreen: () => <DetailedNotificationsScreen />,
   // OrganizationInfoScreen
   // VibrationsSettingsScreen
 };
