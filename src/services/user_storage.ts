@@ -14,6 +14,8 @@ export const UserStorageKey = {
   lastTrackerType: 'kLastTrackerType',
   oldestTrackerDate: 'kOldestTrackerDate',
   multipleLastTracker: 'kMultipleLastTracker',
+  hideNotifSettings: 'hide_notif_settings',
+  vibration: 'Vibration',
 } as const;
 
 export type Clock = () => Date;
@@ -135,6 +137,24 @@ export class UserStorage {
     }
     const sameDay = DateTimeExtension.formatMMMddYYYY(recorded) === DateTimeExtension.formatMMMddYYYY(this.clock());
     return sameDay ? DateTimeExtension.getTimePeriod(recorded) : null;
+  }
+
+  /** True once the patient dismissed the notification overview's banner; nothing sets it back. */
+  getHideNotifSettings(): boolean {
+    return this.prefs.getBool(UserStorageKey.hideNotifSettings) ?? false;
+  }
+
+  setHideNotifSettings(): void {
+    this.prefs.setBool(UserStorageKey.hideNotifSettings, true);
+  }
+
+  /** Whether the module vibrates; on until the patient turns it off. */
+  getVibration(): boolean {
+    return this.prefs.getBool(UserStorageKey.vibration) ?? true;
+  }
+
+  setVibration(on: boolean): void {
+    this.prefs.setBool(UserStorageKey.vibration, on);
   }
 
   private nowText(): string {

@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterEach(() => closeOverlay());
 
-function open(options: { map?: NotifSettingsMap; type?: string; status?: boolean; byRoute?: boolean } = {}) {
+async function open(options: { map?: NotifSettingsMap; type?: string; status?: boolean } = {}) {
   const type = options.type ?? 'mood';
   const saved: unknown[] = [];
   const api = fakeOf<DetailedNotifApi>({
@@ -27,9 +27,7 @@ function open(options: { map?: NotifSettingsMap; type?: string; status?: boolean
       ApiResult.success(settingsRecord())
     ),
   });
-  const page = options.byRoute ? (
-    <DetailedNotificationsScreen api={api} now={() => now} />
-  ) : (
+  const page = (
     <DetailedNotificationsScreen
       settings={options.map ?? settingsOfType(settingsRecord(), type)}
       deviceNotifStatus={options.status ?? true}
@@ -38,7 +36,7 @@ function open(options: { map?: NotifSettingsMap; type?: string; status?: boolean
       now={() => now}
     />
   );
-  const world = showPage(page, {
+  const world = await showPage(page, {
     [`${channel}/getNotificationStatus`]: { value: options.status ?? true },
     [`${channel}/getNotificationType`]: { value: type },
     [`${channel}/notifSavePressed`]: { value: null },
@@ -56,7 +54,7 @@ const marked = () =>
 
 describe('an enabled type handed over by the overview', () => {
   it('shows its switches, repeating and time, with nothing to save', async () => {
-    open();
+    await open();
     await settled();
     expect(screen.getByRole('heading', { name: 'Mood & Sleep Tracker' })).toBeVisible();
     expect(todo()).toBeChecked();
@@ -69,7 +67,7 @@ describe('an enabled type handed over by the overview', () => {
   });
 
   it('saves only its own keys after a change, tells the host and closes', async () => {
-    const world = open();
+    const world = await open();
     await settled();
     await userEvent.click(screen.getByTestId('repeating_daily'));
     expect(marked()).toEqual(['Daily:true', 'Every Other Day:false']);
@@ -88,7 +86,7 @@ describe('an enabled type handed over by the overview', () => {
   });
 
   it('shows the breathing length first, reading null as five minutes and saving it untouched', async () => {
-    const world = open({ type: 'breath' });
+    const world = await open({ type: 'breath' });
     await settled();
     const blocks = screen.getByTestId('detailedButtonsContainer').querySelectorAll('section');
     expect([...blocks].map((b) => b.dataset.testid)).toEqual(['durationWidget', 'repeatingWidget', 'timeWidget']);
@@ -104,7 +102,7 @@ describe('an enabled type handed over by the overview', () => {
 
 describe('the To Do switch', () => {
   it('hides the rest while off and, once on, shows it with the defaults counted as changes', async () => {
-    const world = open({ type: 'pain' });
+    const world = await open({ type: 'pain' });
     await settled();
     expect(notif()).toBeNull();
     expect(screen.queryByTestId('repeatingWidget')).toBeNull();
@@ -128,7 +126,7 @@ describe('the To Do switch', () => {
 
 describe('with the phone notifications off', () => {
   it('shows the hint, keeps the switch off and counts the forced off as a change', async () => {
-    const world = open({ status: false });
+    const world = await open({ status: false });
     await settled();
     expect(screen.getByText(/Turn on Notifications in your Phone Settings in/)).toBeVisible();
     expect(notif()).not.toBeChecked();
@@ -142,7 +140,7 @@ describe('with the phone notifications off', () => {
 
 describe('the time picker', () => {
   it('stores a picked time on today in UTC', async () => {
-    const world = open();
+    const world = await open();
     await settled();
     await userEvent.click(screen.getByRole('button', { name: 'Notification time' }));
     const dialog = await screen.findByTestId('time_picker_dialog');
@@ -157,7 +155,7 @@ describe('the time picker', () => {
   });
 
   it('puts the saved time back when cancelled', async () => {
-    open();
+    await open();
     await settled();
     const time = screen.getByRole('button', { name: 'Notification time' });
     await userEvent.click(time);
@@ -175,7 +173,7 @@ describe('the time picker', () => {
 
 describe('leaving', () => {
   it('by the back arrow without changes closes and tells the host', async () => {
-    const world = open();
+    const world = await open();
     await settled();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await settled();
@@ -187,7 +185,7 @@ describe('leaving', () => {
     { button: 'Discard Changes', saved: 0 },
     { button: 'Save Changes', saved: 1 },
   ])('with changes asks first; "$button" closes', async ({ button, saved }) => {
-    const world = open();
+    const world = await open();
     await settled();
     await userEvent.click(screen.getByTestId('repeating_daily'));
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
@@ -202,7 +200,7 @@ describe('leaving', () => {
   });
 
   it("keeps the page and its changes when the dialog's cross is tapped", async () => {
-    const world = open();
+    const world = await open();
     await settled();
     await userEvent.click(screen.getByTestId('repeating_daily'));
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
@@ -214,15 +212,22 @@ describe('leaving', () => {
 
 describe('opened by the host', () => {
   it('loads the settings, the status and the type before it shows anything', async () => {
-    const world = open({ byRoute: true, type: 'breath' });
+    const world = await showPage(
+      <DetailedNotificationsScreen
+        api={fakeOf<DetailedNotifApi>({ getNotifSettings: async () => ApiResult.success(settingsRecord()) })}
+      />,
+      { [`${channel}/getNotificationStatus`]: { value: true }, [`${channel}/getNotificationType`]: { pending: true } },
+    );
+    await settled();
     expect(screen.queryByRole('heading')).toBeNull();
+    world.host.release('getNotificationType', { value: 'breath' });
     await settled();
     expect(screen.getByRole('heading', { name: 'Guided Breathing' })).toBeVisible();
     expect(world.host.calls.map((c) => c.method)).toEqual(['getNotificationStatus', 'getNotificationType']);
   });
 
   it('stays empty when the backend fails', async () => {
-    const world = showPage(
+    const world = await showPage(
       <DetailedNotificationsScreen
         api={fakeOf<DetailedNotifApi>({
           getNotifSettings: async () => ApiResult.failure(NetworkExceptions.defaultError('Check cookie')),

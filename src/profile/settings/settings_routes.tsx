@@ -1,12 +1,15 @@
 import { lazyScreen, type ScreenBuilders } from '../../kit/lazy_screen';
 
+const NotifSettingsScreen = lazyScreen('NotifSettingsScreen', () =>
+  import('../notifications/notif_settings_screen').then((m) => m.NotifSettingsScreen),
+);
 const DetailedNotificationsScreen = lazyScreen('DetailedNotificationsScreen', () =>
   import('../notifications/detailed_notifications_screen').then((m) => m.DetailedNotificationsScreen),
 );
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const settingsScreens: ScreenBuilders = {
-  // NotifSettingsScreen
+  NotifSettingsScreen: () => <NotifSettingsScreen />,
   // Opened by the host without arguments, it loads the settings and asks the host for the status and type.
   DetailedNotificationsScreen: () => <DetailedNotificationsScreen />,
   // OrganizationInfoScreen
