@@ -6,6 +6,9 @@ const NotifSettingsScreen = lazyScreen('NotifSettingsScreen', () =>
 const DetailedNotificationsScreen = lazyScreen('DetailedNotificationsScreen', () =>
   import('../notifications/detailed_notifications_screen').then((m) => m.DetailedNotificationsScreen),
 );
+const VibrationsSettingsScreen = lazyScreen('VibrationsSettingsScreen', () =>
+  import('./vibrations_settings_screen').then((m) => m.VibrationsSettingsScreen),
+);
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const settingsScreens: ScreenBuilders = {
@@ -13,5 +16,5 @@ export const settingsScreens: ScreenBuilders = {
   // Opened by the host without arguments, it loads the settings and asks the host for the status and type.
   DetailedNotificationsScreen: () => <DetailedNotificationsScreen />,
   // OrganizationInfoScreen
-  // VibrationsSettingsScreen
+  VibrationsSettingsScreen: () => <VibrationsSettingsScreen />,
 };
