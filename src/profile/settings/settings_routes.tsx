@@ -6,6 +6,9 @@ const NotifSettingsScreen = lazyScreen('NotifSettingsScreen', () =>
 const DetailedNotificationsScreen = lazyScreen('DetailedNotificationsScreen', () =>
   import('../notifications/detailed_notifications_screen').then((m) => m.DetailedNotificationsScreen),
 );
+const OrganizationInfoScreen = lazyScreen('OrganizationInfoScreen', () =>
+  import('./organization_info_screen').then((m) => m.OrganizationInfoScreen),
+);
 const VibrationsSettingsScreen = lazyScreen('VibrationsSettingsScreen', () =>
   import('./vibrations_settings_screen').then((m) => m.VibrationsSettingsScreen),
 );
@@ -15,6 +18,6 @@ export const settingsScreens: ScreenBuilders = {
   NotifSettingsScreen: () => <NotifSettingsScreen />,
   // Opened by the host without arguments, it loads the settings and asks the host for the status and type.
   DetailedNotificationsScreen: () => <DetailedNotificationsScreen />,
-  // OrganizationInfoScreen
+  OrganizationInfoScreen: () => <OrganizationInfoScreen />,
   VibrationsSettingsScreen: () => <VibrationsSettingsScreen />,
 };
