@@ -14,8 +14,6 @@ export const UserStorageKey = {
   lastTrackerType: 'kLastTrackerType',
   oldestTrackerDate: 'kOldestTrackerDate',
   multipleLastTracker: 'kMultipleLastTracker',
-  hideNotifSettings: 'hide_notif_settings',
-  vibration: 'Vibration',
 } as const;
 
 export type Clock = () => Date;
@@ -39,6 +37,11 @@ export class UserStorage {
   private get prefs(): PreferenceStore {
     if (!this.store) throw new Error('UserStorage used before init() completed');
     return this.store;
+  }
+
+  /** The shared store itself, for the screens that keep keys of their own in it ("Vibration", "hide_notif_settings"). */
+  get preferences(): PreferenceStore {
+    return this.prefs;
   }
 
   private text(key: string): string {
@@ -137,24 +140,6 @@ export class UserStorage {
     }
     const sameDay = DateTimeExtension.formatMMMddYYYY(recorded) === DateTimeExtension.formatMMMddYYYY(this.clock());
     return sameDay ? DateTimeExtension.getTimePeriod(recorded) : null;
-  }
-
-  /** True once the patient dismissed the notification overview's banner; nothing sets it back. */
-  getHideNotifSettings(): boolean {
-    return this.prefs.getBool(UserStorageKey.hideNotifSettings) ?? false;
-  }
-
-  setHideNotifSettings(): void {
-    this.prefs.setBool(UserStorageKey.hideNotifSettings, true);
-  }
-
-  /** Whether the module vibrates; on until the patient turns it off. */
-  getVibration(): boolean {
-    return this.prefs.getBool(UserStorageKey.vibration) ?? true;
-  }
-
-  setVibration(on: boolean): void {
-    this.prefs.setBool(UserStorageKey.vibration, on);
   }
 
   private nowText(): string {

@@ -1,7 +1,7 @@
-import { Circle, CircleDot } from 'lucide-react';
 import { WLCard } from '../../kit/placeholders';
 import { argb, Font, KitColors } from '../../kit/style';
 import type { TimeOfDay } from './detailed_settings_model';
+import { RadioMark } from './radio_mark';
 import { timeText } from './time_text';
 import styles from './detailed_notifications_screen.module.css';
 
@@ -69,7 +69,6 @@ export function DetailedButtonsSection(props: DetailedButtonsProps) {
         <div role="radiogroup" aria-label="Repeating" className={styles.repeating}>
           {repeatingRows.map(({ text, testId }, row) => {
             const marked = repeating[row] === true;
-            const Icon = marked ? CircleDot : Circle;
             return (
               <button
                 key={testId}
@@ -80,7 +79,11 @@ export function DetailedButtonsSection(props: DetailedButtonsProps) {
                 data-testid={testId}
                 onClick={() => onRepeating(row)}
               >
-                <Icon aria-hidden className={styles.radioIcon} color={marked ? KitColors.teal : KitColors.iconGrey} />
+                <RadioMark
+                  marked={marked}
+                  className={styles.radioIcon}
+                  color={marked ? KitColors.teal : KitColors.iconGrey}
+                />
                 <span style={optionStyle}>{text}</span>
               </button>
             );

@@ -1,8 +1,9 @@
-import { ChevronRight, Info, TriangleAlert } from 'lucide-react';
+import { Info, TriangleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { WhiteCardButton, WhiteCardToggle } from '../../kit/choices';
 import { SimpleSwoopHeader } from '../../kit/headers';
+import { ChevronRightIcon } from '../../kit/icons';
 import { WLCard } from '../../kit/placeholders';
 import { argb, Font, KitColors } from '../../kit/style';
 import { NotificationSettings } from '../../models/notification_settings';
@@ -14,6 +15,7 @@ import { SystemNavigator } from '../../platform/system_ui';
 import { useUserStorage } from '../../services/root_providers';
 import { DetailedNotificationsScreen } from './detailed_notifications_screen';
 import type { NotifScreenState } from './notif_screen_bloc';
+import { dismissBanner, isBannerDismissed } from './notif_banner_preference';
 import { NotifScreenBloc, NotifScreenEvent, type NotifScreenApi } from './notif_screen_bloc';
 import { notifSettingsChannel, tellHost } from './notif_channels';
 import { settingsOfType, type NotifType } from './notification_types';
@@ -63,7 +65,7 @@ function NotifSettingsView({ api }: NotifSettingsScreenProps) {
       if (state.kind === 'viewNotifsOnEnabled' || state.kind === 'viewNotifsOnDismissed') setBanner(state);
       if (state.kind === 'gotSettings') {
         // The banner's state comes before the buttons', so both draw from the same load.
-        bloc.add(NotifScreenEvent.updateNotifsOn(state.deviceNotifStatus, storage.getHideNotifSettings()));
+        bloc.add(NotifScreenEvent.updateNotifsOn(state.deviceNotifStatus, isBannerDismissed(storage.preferences)));
         bloc.add(NotifScreenEvent.showNotifButtons(state.settings, state.deviceNotifStatus));
       }
     },
@@ -100,7 +102,7 @@ function NotifSettingsView({ api }: NotifSettingsScreenProps) {
   };
 
   const dismiss = (status: boolean) => {
-    storage.setHideNotifSettings();
+    dismissBanner(storage.preferences);
     bloc.add(NotifScreenEvent.updateNotifsOn(status, true));
   };
 
@@ -144,7 +146,7 @@ function NotifSettingsView({ api }: NotifSettingsScreenProps) {
                 <WhiteCardButton
                   text={text}
                   testId={testId}
-                  icon={<ChevronRight color={KitColors.iconGrey} />}
+                  icon={<ChevronRightIcon className={styles.chevron} color={KitColors.iconGrey} />}
                   onTap={() => void goToDetailedType(buttons.settings, type, buttons.deviceNotifStatus)}
                 />
                 <hr className={styles.divider} />

@@ -10,6 +10,7 @@ import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
 import { useUserStorage } from '../../services/root_providers';
+import { getVibration, setVibration } from './vibration_preference';
 import styles from './vibrations_settings_screen.module.css';
 
 export type VibrationsSettingsScreenProps = {
@@ -24,7 +25,7 @@ export function VibrationsSettingsScreen({ api }: VibrationsSettingsScreenProps)
   const storage = useUserStorage();
   const [changes, setChanges] = useState(0);
   const [pending, setPending] = useState<ReadonlyMap<SettingsTypes, boolean>>(new Map());
-  const stored = storage.getVibration();
+  const stored = getVibration(storage.preferences);
 
   const close = () => void SystemNavigator.pop();
   useBackHandler(() => {
@@ -40,7 +41,7 @@ export function VibrationsSettingsScreen({ api }: VibrationsSettingsScreenProps)
   const save = () => {
     const settings: Record<string, boolean> = {};
     for (const [type, value] of pending) {
-      storage.setVibration(value);
+      setVibration(storage.preferences, value);
       settings[type] = value;
     }
     (api ?? ApiSdk.instance).settingsChanged(settings).catch((error: unknown) => log('settingsChanged failed:', error));
