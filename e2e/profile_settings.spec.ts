@@ -45,7 +45,10 @@ const settingsLoads = (page: Page) =>
   }, settingsPath);
 
 const hostCalls = (page: Page, channel: string, method: string) =>
-  page.evaluate(([c, m]) => window.hostSimulator!.log({ channel: c, method: m }).map((e) => e.args), [channel, method] as const);
+  page.evaluate(([c, m]) => window.hostSimulator!.log({ channel: c, method: m }).map((e) => e.args), [
+    channel,
+    method,
+  ] as const);
 
 const shot = (page: Page, name: string) =>
   page.locator(moduleFrame).screenshot({ path: `test-results/profile_settings/${name}.png` });
@@ -141,7 +144,11 @@ test.describe('notification settings', () => {
   test('a failed load leaves the overview with its header alone', async ({ page }) => {
     const frame = await openSimulator(page);
     await page.evaluate(
-      (path) => window.hostSimulator!.admin('/faults', { method: 'POST', body: { path, method: 'GET', status: 500, times: 1 } }),
+      (path) =>
+        window.hostSimulator!.admin('/faults', {
+          method: 'POST',
+          body: { path, method: 'GET', status: 500, times: 1 },
+        }),
       settingsPath,
     );
     await open(page, '/notif_settings_route');
@@ -162,7 +169,9 @@ test('vibrations: saving off stores it, tells the host and closes the view', asy
   await shot(page, '6_vibrations');
   await save.click();
   await expect.poll(() => page.evaluate(() => window.hostSimulator!.state().closed)).toBe(true);
-  expect(await hostCalls(page, 'wellvane/platform_channel', 'settingsChanged')).toEqual([{ settings: { vibration: false } }]);
+  expect(await hostCalls(page, 'wellvane/platform_channel', 'settingsChanged')).toEqual([
+    { settings: { vibration: false } },
+  ]);
   expect(await page.evaluate(() => window.hostSimulator!.prefs().Vibration)).toBe(false);
 });
 
