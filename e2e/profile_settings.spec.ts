@@ -141,6 +141,26 @@ test.describe('notification settings', () => {
     expect(await saves(page)).toEqual([]);
   });
 
+  test('with the phone notifications off the overview warns, shows no banner and keeps "Other" off', async ({
+    page,
+  }) => {
+    const frame = await openSimulator(page);
+    await page.evaluate(() =>
+      window.hostSimulator!.answer('wellvane/notif_settings', 'getNotificationStatus', { value: false }),
+    );
+    await open(page, '/notif_settings_route');
+    await expect(frame.getByTestId('notifications_off')).toBeVisible();
+    await expect(frame.getByTestId('notifications_on')).toHaveCount(0);
+    const other = frame.getByRole('switch', { name: /^Other switch/ });
+    await expect(other).not.toBeChecked();
+    await shot(page, '8_phone_notifications_off');
+    await other.click();
+    await expect(other).not.toBeChecked();
+    await frame.getByRole('button', { name: 'Change Settings' }).click();
+    await expect.poll(() => hostCalls(page, 'wellvane/notif_settings', 'openNotificationSettings')).toHaveLength(1);
+    expect(await saves(page)).toEqual([]);
+  });
+
   test('a failed load leaves the overview with its header alone', async ({ page }) => {
     const frame = await openSimulator(page);
     await page.evaluate(

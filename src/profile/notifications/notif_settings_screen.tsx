@@ -25,7 +25,8 @@ export type NotifSettingsScreenProps = {
   readonly api?: NotifScreenApi;
 };
 
-const bodyStyle = Font.w400({ size: 16, color: argb(0xff444444), lineHeight: 1.25 });
+// The notices' texts carry line breaks of their own; at this size each of their lines fits the card.
+const bodyStyle = Font.w400({ size: 14, color: argb(0xff444444), lineHeight: 1.3 });
 const linkStyle = Font.w600({ size: 16, color: KitColors.linkBlue, lineHeight: 1.25 });
 const smallGrey = Font.baseStyle({ size: 14, weight: 300, color: KitColors.iconGrey });
 
