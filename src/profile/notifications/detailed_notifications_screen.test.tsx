@@ -171,6 +171,14 @@ describe('the time picker', () => {
   });
 });
 
+it('draws only the header and the disabled save for a type it does not know', async () => {
+  await open({ type: 'sleep', map: {} });
+  await settled();
+  expect(screen.getByRole('heading')).toHaveTextContent('');
+  expect(screen.queryByRole('switch')).toBeNull();
+  expect(save()).toBeDisabled();
+});
+
 describe('leaving', () => {
   it('by the back arrow without changes closes and tells the host', async () => {
     const world = await open();

@@ -93,7 +93,8 @@ function DetailedNotificationsView({ model }: { model: DetailedSettingsModel }) 
     },
   });
 
-  const toggleShown = toggleState?.kind === 'viewToggle';
+  // A type the module does not know has no title, keys or sections to draw.
+  const toggleShown = toggleState?.kind === 'viewToggle' && typeKeys(model.type) !== null;
   // An enabled type shows its buttons whenever its switches are drawn.
   useEffect(() => {
     if (toggleState?.kind === 'viewToggle' && model.isEnabled()) {
