@@ -39,6 +39,11 @@ export class UserStorage {
     return this.store;
   }
 
+  /** The shared store itself, for the screens that keep keys of their own in it ("Vibration", "hide_notif_settings"). */
+  get preferences(): PreferenceStore {
+    return this.prefs;
+  }
+
   private text(key: string): string {
     return this.prefs.getString(key) ?? '';
   }

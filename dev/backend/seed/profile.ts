@@ -1,3 +1,5 @@
+import { seedNotificationSettings } from './notification_settings';
+
 /** The person whose profile records this backend keeps; the host simulator's user fixture carries the same id. */
 export const PERSON_HASH_ID = 'per_demo01';
 
@@ -14,12 +16,7 @@ export function seedProfile() {
     emergencyContact: {
       hash_id: 'emc_demo01', emergency_contact_name: 'Sam Rivera', emergency_phone: '5035550188', emergency_relationship: 'Partner',
     } as Record<string, string | null> | null,
-    notificationSettings: {
-      mood_sleep_enabled: true, mood_sleep_notif_enabled: true, mood_sleep_periodicity: 1, mood_sleep_time_of_day: 1200,
-      pain_enabled: false, pain_notif_enabled: false, pain_periodicity: 7, pain_time_of_day: 1800,
-      breathing_enabled: true, guided_breathing_notif_enabled: true, breathing_length_in_seconds: 120,
-      breathing_periodicity: 1, breathing_time_of_day: 2100, others_notif_enabled: true,
-    } as Record<string, boolean | number | null>,
+    notificationSettings: seedNotificationSettings(),
     raceInfo: {
       race: [
         { name: 'American Indian or Alaska Native', type: 'american_indian' },
