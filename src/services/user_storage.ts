@@ -14,6 +14,7 @@ export const UserStorageKey = {
   lastTrackerType: 'kLastTrackerType',
   oldestTrackerDate: 'kOldestTrackerDate',
   multipleLastTracker: 'kMultipleLastTracker',
+  hasSnackbarBeenDismissed: 'hasSnackbarBeenDismissed',
 } as const;
 
 export type Clock = () => Date;
@@ -135,6 +136,15 @@ export class UserStorage {
     }
     const sameDay = DateTimeExtension.formatMMMddYYYY(recorded) === DateTimeExtension.formatMMMddYYYY(this.clock());
     return sameDay ? DateTimeExtension.getTimePeriod(recorded) : null;
+  }
+
+  /** Whether the second questionnaire screen's note on the changed surveys was dismissed on this device. */
+  hasSnackbarBeenDismissed(): boolean {
+    return this.prefs.getBool(UserStorageKey.hasSnackbarBeenDismissed) === true;
+  }
+
+  saveSnackbarDismissed(): void {
+    this.prefs.setBool(UserStorageKey.hasSnackbarBeenDismissed, true);
   }
 
   private nowText(): string {
