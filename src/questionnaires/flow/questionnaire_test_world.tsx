@@ -8,7 +8,7 @@ import { Questionnaire, QuestionnaireContinuation, SurveyResponse } from '../../
 import { fakeOf } from '../../platform/bloc/testing';
 import { FakeHost } from '../../platform/channel';
 import { Navigator, NavigatorView, Routes } from '../../platform/navigation';
-import { OverlayHost } from '../../platform/overlay';
+import { overlay, OverlayHost } from '../../platform/overlay';
 import { inMemoryPreferenceStore } from '../../platform/prefs';
 import { RootServicesProvider } from '../../services/root_providers';
 import { SyncService } from '../../services/sync_service';
@@ -85,6 +85,8 @@ export async function renderQuestionnaireWorld(element: ReactElement, options: W
   );
   const host = new FakeHost({ 'wellvane/system/pop': { value: null } }).install();
   const storage = await new UserStorage().init(inMemoryPreferenceStore(options.storedPrefs ?? {}));
+  // A note left by an earlier case would hold back this case's.
+  act(() => overlay.closeAll());
   const routes = new Routes();
   routes.define('/', () => <p>blank</p>);
   routes.define('/questionnaire', () => element);
