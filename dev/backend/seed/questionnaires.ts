@@ -60,6 +60,8 @@ export function seedQuestionnaires(): Record<string, JsonObject> {
       comments_prompt: 'Is there anything else you would like your care team to know?',
       confirmation_text: { reminder: 'Your care team will see your answers.' },
       name: 'PHQ-9', input_type: 'radio', client_long_name: 'Patient Health Questionnaire',
+      // The first two questions screen; the other seven follow only when they score 3 or more.
+      max_questions: 2, branch_at_numbers: [2],
     }),
     gad7: form({
       prompt: 'Over the last 2 weeks, how often have you been bothered by the following problems?',
@@ -106,7 +108,7 @@ export function seedQuestionnaires(): Record<string, JsonObject> {
             { label: 'Talking to someone', value: 3, icon: null, sub_label: null },
           ],
         }),
-        question(5, 'When is your next day off?', { input_type: 'radio', answer_choices: [
+        question(5, 'When is your next day off?', { input_type: 'drop_down', answer_choices: [
           { label: 'This week', value: 1, icon: null, sub_label: null },
           { label: 'Next week', value: 2, icon: null, sub_label: null },
           { label: 'Not sure', value: 3, icon: null, sub_label: null },
@@ -115,5 +117,51 @@ export function seedQuestionnaires(): Record<string, JsonObject> {
       comments_prompt: 'When would you like to start?', comments_field_type: 'date',
       name: 'Holistic Wellness', client_long_name: 'Holistic Wellness Check', max_questions: 2, branch_at_numbers: [2],
     }),
+    daily_habits: form({
+      prompt: 'Think about a usual day this month.',
+      question_info: [
+        question(1, 'How many meals do you eat on most days?', {
+          input_type: 'drop_down',
+          answer_choices: [
+            { label: 'One', value: 1, icon: null, sub_label: null },
+            { label: 'Two', value: 2, icon: null, sub_label: null },
+            { label: 'Three or more', value: 3, icon: null, sub_label: null },
+          ],
+        }),
+        question(2, 'How do you usually unwind?', {
+          input_type: 'multi_select_pill', label_helper: 'Choose any that apply.',
+          answer_choices: [
+            { label: 'Music', value: 1, icon: null, sub_label: null },
+            { label: 'Reading', value: 2, icon: null, sub_label: null },
+            { label: 'Exercise', value: 3, icon: null, sub_label: null },
+            { label: 'Friends', value: 4, icon: null, sub_label: null },
+          ],
+        }),
+        question(3, 'How often do you get outside?', {
+          input_type: 'radio',
+          answer_choices: [
+            { label: 'Every day', value: 3, icon: null, sub_label: null },
+            { label: 'A few times a week', value: 2, icon: null, sub_label: null },
+            { label: 'Rarely', value: 1, icon: null, sub_label: null },
+          ],
+        }),
+      ],
+      comments_prompt: 'Anything about your days you would like to add?',
+      name: 'Daily Habits', client_long_name: 'Daily Habits Check',
+    }),
   };
 }
+
+const answerValues = (value: unknown): number[] =>
+  (Array.isArray(value) ? value : [value]).filter((v): v is number => typeof v === 'number');
+
+/**
+ * The question numbers still to ask after a partial answer, by questionnaire type, from the answers so far
+ * ("q1", "q2", ...). The numbers already asked stay in front, so each page keeps its question.
+ */
+export const questionnaireBranches: Record<string, (answers: JsonObject, all: number[]) => number[]> = {
+  // PHQ-2 screening: a score under 3 ends the form after the second question.
+  phq9: (answers, all) => (answerValues(answers.q1)[0] ?? 0) + (answerValues(answers.q2)[0] ?? 0) >= 3 ? all : all.slice(0, 2),
+  // Waking up rested most days ("Often", value 2) skips what gets in the way of rest.
+  holistic_wellness: (answers, all) => (answerValues(answers.q2)[0] === 2 ? all.filter((n) => n !== 3) : all),
+};
