@@ -1,10 +1,10 @@
 import { lazyScreen, type ScreenBuilders } from '../kit/lazy_screen';
 
 const QuestionnaireScreen = lazyScreen('QuestionnaireScreen', () =>
-  import('./questionnaire/questionnaire_screen').then((m) => m.QuestionnaireScreen),
+  import('./questionnaire_screens').then((m) => m.QuestionnaireScreen),
 );
 const QuestionnaireScreenV2 = lazyScreen('QuestionnaireScreenV2', () =>
-  import('./questionnaire_v2/questionnaire_screen_v2').then((m) => m.QuestionnaireScreenV2),
+  import('./questionnaire_screens').then((m) => m.QuestionnaireScreenV2),
 );
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */

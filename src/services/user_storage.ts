@@ -14,7 +14,6 @@ export const UserStorageKey = {
   lastTrackerType: 'kLastTrackerType',
   oldestTrackerDate: 'kOldestTrackerDate',
   multipleLastTracker: 'kMultipleLastTracker',
-  hasSnackbarBeenDismissed: 'hasSnackbarBeenDismissed',
 } as const;
 
 export type Clock = () => Date;
@@ -38,6 +37,11 @@ export class UserStorage {
   private get prefs(): PreferenceStore {
     if (!this.store) throw new Error('UserStorage used before init() completed');
     return this.store;
+  }
+
+  /** The platform store itself, for the screens that keep keys of their own in it. */
+  get platformStore(): PreferenceStore {
+    return this.prefs;
   }
 
   private text(key: string): string {
@@ -136,15 +140,6 @@ export class UserStorage {
     }
     const sameDay = DateTimeExtension.formatMMMddYYYY(recorded) === DateTimeExtension.formatMMMddYYYY(this.clock());
     return sameDay ? DateTimeExtension.getTimePeriod(recorded) : null;
-  }
-
-  /** Whether the second questionnaire screen's note on the changed surveys was dismissed on this device. */
-  hasSnackbarBeenDismissed(): boolean {
-    return this.prefs.getBool(UserStorageKey.hasSnackbarBeenDismissed) === true;
-  }
-
-  saveSnackbarDismissed(): void {
-    this.prefs.setBool(UserStorageKey.hasSnackbarBeenDismissed, true);
   }
 
   private nowText(): string {

@@ -135,7 +135,7 @@ describe('QuestionnaireScreenV2', () => {
     const world = await open({ form: everyKind });
     expect(await screen.findByTestId('corvane-snackbar')).toHaveTextContent("We've changed our surveys to make your experience better.");
     await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(world.storage.hasSnackbarBeenDismissed()).toBe(true);
+    expect(world.storage.platformStore.getBool('hasSnackbarBeenDismissed')).toBe(true);
     expect(screen.queryByTestId('corvane-snackbar')).toBeNull();
   });
 
