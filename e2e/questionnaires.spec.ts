@@ -4,6 +4,9 @@ import type {} from '../dev/host/host_types';
 // Both questionnaire screens as the host opens them for an assigned questionnaire, through the host simulator
 // and the development backend. Screenshots go to test-results/questionnaires/.
 
+// A desktop page, so the simulator frames the module at its phone size (360 x 690) beside its panels.
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
 type RecordedRequest = { method: string; path: string; body: Record<string, unknown> | null };
 
 const phq9 = { hash_id: 'hw_phq9_01', auth_code: 'ac_phq9_01', homework_type: 'questionnaire_homework', phq_type: 'phq9' };
@@ -30,7 +33,9 @@ const requestsTo = async (page: Page, method: string, path: string) =>
 const toHost = (page: Page, channel: string) =>
   page.evaluate((c) => window.hostSimulator!.log({ channel: c, direction: 'module-to-host' }).map((e) => ({ method: e.method, args: e.args })), channel);
 
+// Taps while a page still moves are ignored, as on the phone; each step waits for the move to end.
 const shownPage = (frame: FrameLocator) => frame.getByTestId('questionnaire-page');
+const still = (frame: FrameLocator) => expect(frame.getByTestId('questionnaire-pages')).toHaveAttribute('data-moving', 'false');
 
 test.describe('the first questionnaire screen', () => {
   test('screens with two questions, continues to all nine after the partial answer, and submits', async ({ page }) => {
@@ -40,8 +45,10 @@ test.describe('the first questionnaire screen', () => {
     await shot(page, '1_first_question');
 
     await shownPage(frame).getByRole('radio', { name: 'Several days' }).click();
+    await still(frame);
     await expect(shownPage(frame).getByText('Feeling down, depressed, or hopeless')).toBeVisible();
     await shownPage(frame).getByRole('radio', { name: 'More than half the days' }).click();
+    await still(frame);
     await expect(shownPage(frame).getByText('Trouble falling or staying asleep, or sleeping too much')).toBeVisible();
     await expect(frame.getByTestId('page-number')).toHaveText('3 OF 11');
     const partial = await requestsTo(page, 'POST', '/api/phqs/');
@@ -51,11 +58,13 @@ test.describe('the first questionnaire screen', () => {
     for (let i = 3; i <= 9; i++) {
       await expect(frame.getByTestId('page-number')).toHaveText(`${i} OF 11`);
       await shownPage(frame).getByRole('radio', { name: 'Not at all' }).click();
+      await still(frame);
     }
     await expect(frame.getByRole('heading', { name: 'Additional Details' })).toBeVisible();
     await frame.getByTestId('comments-field').getByRole('textbox').fill('Sleeping better lately');
     await shot(page, '3_comments');
     await frame.getByRole('button', { name: 'Next', exact: true }).click();
+    await still(frame);
     await expect(frame.getByRole('heading', { name: 'Thank you for sharing!' })).toBeVisible();
     await shot(page, '4_confirmation');
     await page.evaluate(() => window.hostSimulator!.clearLog());
@@ -94,23 +103,29 @@ test.describe('the second questionnaire screen', () => {
     await shot(page, '5_v2_intro');
     await frame.getByRole('button', { name: 'Dismiss' }).click();
     await frame.getByRole('button', { name: 'Next' }).click();
+    await still(frame);
 
     await shownPage(frame).getByRole('checkbox', { name: 'Money' }).click();
     await shownPage(frame).getByRole('checkbox', { name: 'Legal' }).click();
     await shot(page, '6_v2_rich');
     await frame.getByRole('button', { name: 'Next' }).click();
+    await still(frame);
 
-    await shownPage(frame).getByRole('radio', { name: 'Often' }).click();
+    await shownPage(frame).getByText('Often', { exact: true }).click();
+    await still(frame);
     // Rested most days: the answer skips what gets in the way of rest.
     await expect(shownPage(frame).getByRole('heading', { name: 'Small steps' })).toBeVisible();
     expect((await requestsTo(page, 'POST', '/api/phqs/')).at(-1)?.body).toMatchObject({ q1: [1, 3], q2: 2 });
     await frame.getByRole('button', { name: 'Next' }).click();
+    await still(frame);
 
     await shownPage(frame).getByRole('checkbox', { name: 'A set bedtime' }).click();
     await shot(page, '7_v2_checkbox');
     await frame.getByRole('button', { name: 'Next' }).click();
+    await still(frame);
 
     await shownPage(frame).getByRole('combobox').selectOption('Next week');
+    await still(frame);
     await expect(frame.getByText('Almost done . . .')).toBeVisible();
     await frame.getByLabel('date field').click();
     await frame.getByRole('button', { name: 'OK' }).click();
@@ -118,6 +133,7 @@ test.describe('the second questionnaire screen', () => {
     const date = await frame.getByLabel('date field').inputValue();
     await shot(page, '8_v2_date');
     await frame.getByRole('button', { name: 'Next' }).click();
+    await still(frame);
 
     await expect(shownPage(frame).getByRole('heading', { name: 'You’re almost done!' })).toBeVisible();
     await shot(page, '9_v2_confirmation');
@@ -135,12 +151,15 @@ test.describe('the second questionnaire screen', () => {
     const frame = await openScreen(page, '/questionnaireV2', habits);
     await expect(frame.getByTestId('page-number')).toHaveText('1 OF 5');
     await shownPage(frame).getByRole('combobox').selectOption('Three or more');
+    await still(frame);
     await expect(frame.getByTestId('page-number')).toHaveText('2 OF 5');
     await shownPage(frame).getByRole('checkbox', { name: 'Music' }).click();
     await shownPage(frame).getByRole('checkbox', { name: 'Friends' }).click();
     await shot(page, '10_v2_pills');
     await frame.getByRole('button', { name: 'Next' }).click();
-    await shownPage(frame).getByRole('radio', { name: 'Every day' }).click();
+    await still(frame);
+    await shownPage(frame).getByText('Every day', { exact: true }).click();
+    await still(frame);
     await frame.getByTestId('comments-field').locator('textarea').fill('Walks with the dog');
     await shot(page, '11_v2_note');
   });

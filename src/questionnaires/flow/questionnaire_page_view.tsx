@@ -35,7 +35,12 @@ export function QuestionnairePageView({ controller, pages }: { controller: PageC
     : 'none';
 
   return (
-    <div className={styles.viewport} style={height === null ? undefined : { height }}>
+    <div
+      className={styles.viewport}
+      style={height === null ? undefined : { height }}
+      data-testid="questionnaire-pages"
+      data-moving={move !== null}
+    >
       <div className={styles.strip} style={{ transform: `translateX(${-100 * target}%)`, transition }}>
         {pages.map((page, index) => {
           const mounted = index === target || index === move?.from || (page.keepAlive === true && visited.current.has(index));
