@@ -25,9 +25,10 @@ async function openScreen(page: Page, route: string, homework: object): Promise<
 const shot = (page: Page, name: string) =>
   page.locator('iframe[title="Wellvane module"]').screenshot({ path: `test-results/questionnaires/${name}.png` });
 
-const requestsTo = async (page: Page, method: string, path: string) =>
+// The tests run side by side against one backend: each looks only at the requests of its own form.
+const requestsTo = async (page: Page, method: string, path: string, type: string) =>
   ((await page.evaluate(() => window.hostSimulator!.admin('/requests'))) as RecordedRequest[]).filter(
-    (r) => r.method === method && r.path === path,
+    (r) => r.method === method && r.path === path && r.body?.type === type,
   );
 
 const toHost = (page: Page, channel: string) =>
@@ -51,7 +52,7 @@ test.describe('the first questionnaire screen', () => {
     await still(frame);
     await expect(shownPage(frame).getByText('Trouble falling or staying asleep, or sleeping too much')).toBeVisible();
     await expect(frame.getByTestId('page-number')).toHaveText('3 OF 11');
-    const partial = await requestsTo(page, 'POST', '/api/phqs/');
+    const partial = await requestsTo(page, 'POST', '/api/phqs/', 'phq9');
     expect(partial.at(-1)?.body).toMatchObject({ type: 'phq9', hw_hash_id: 'hw_phq9_01', q1: 1, q2: 2 });
     await shot(page, '2_after_partial');
 
@@ -76,7 +77,7 @@ test.describe('the first questionnaire screen', () => {
     ]);
     const submitted = (await toHost(page, 'wellvane/questionnaire'))[1]!.args as { surveyResponse: string };
     expect(Object.keys(JSON.parse(submitted.surveyResponse))).toContain('positive_result');
-    const sent = (await requestsTo(page, 'POST', '/api/v15/patients/phqs')).at(-1)!.body!;
+    const sent = (await requestsTo(page, 'POST', '/api/v15/patients/phqs', 'phq9')).at(-1)!.body!;
     expect(sent).toMatchObject({ type: 'phq9', comments_from_patient: 'Sleeping better lately', q1: 1, q2: 2, q3: 0, q9: 0 });
     const analytics = JSON.stringify(await page.evaluate(() => window.hostSimulator!.log({ method: 'sendAnalytics' })));
     expect(analytics).toContain('questionnaire_submit_clicked');
@@ -115,7 +116,7 @@ test.describe('the second questionnaire screen', () => {
     await still(frame);
     // Rested most days: the answer skips what gets in the way of rest.
     await expect(shownPage(frame).getByRole('heading', { name: 'Small steps' })).toBeVisible();
-    expect((await requestsTo(page, 'POST', '/api/phqs/')).at(-1)?.body).toMatchObject({ q1: [1, 3], q2: 2 });
+    expect((await requestsTo(page, 'POST', '/api/phqs/', 'holistic_wellness')).at(-1)?.body).toMatchObject({ q1: [1, 3], q2: 2 });
     await frame.getByRole('button', { name: 'Next' }).click();
     await still(frame);
 
@@ -142,7 +143,7 @@ test.describe('the second questionnaire screen', () => {
       'displayLoadingIndicator',
       'submittedSurvey',
     ]);
-    const sent = (await requestsTo(page, 'POST', '/api/v15/patients/phqs')).at(-1)!.body!;
+    const sent = (await requestsTo(page, 'POST', '/api/v15/patients/phqs', 'holistic_wellness')).at(-1)!.body!;
     expect(sent).toMatchObject({ type: 'holistic_wellness', q1: [1, 3], q2: 2, q4: [2], q5: 2, comments_from_patient: date });
     expect(sent).not.toHaveProperty('q3');
   });

@@ -47,8 +47,13 @@ const gad7Labels = [
   'Feeling afraid, as if something awful might happen',
 ];
 
-const leafIcon =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M5 19c8 0 14-6 14-14C11 5 5 11 5 19z" fill="#3BA58B"/></svg>';
+// The screen fills each icon's first circle to show whether its row is chosen.
+const icon = (path: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#DAE8F3"/><path d="${path}" fill="none" stroke="#142B56" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const coinIcon = icon('M20 11v18M25 15c-1-2-3-3-5-3s-5 1-5 3.5 2.5 3.5 5 4 5 1.5 5 4-2.5 3.5-5 3.5-4-1-5-3');
+const heartIcon = icon('M20 28s-8-5-8-10.5A4.5 4.5 0 0 1 20 15a4.5 4.5 0 0 1 8 2.5C28 23 20 28 20 28z');
+const scaleIcon = icon('M20 11v18M14 29h12M12 15h16M12 15l-3 7h6zM28 15l-3 7h6z');
+const noneIcon = icon('M14 14l12 12M26 14L14 26');
 
 /** The forms by questionnaire type, as GET "/api/phqs/<type>" answers them. */
 export function seedQuestionnaires(): Record<string, JsonObject> {
@@ -76,10 +81,10 @@ export function seedQuestionnaires(): Record<string, JsonObject> {
           input_type: 'multi_select_rich', min_choices: 1, intro: 'Your wellbeing', pre_intro: 'Part 1 of 2',
           intro_subtext: 'There are no right or wrong answers.',
           answer_choices: [
-            { label: 'Money', value: 1, icon: leafIcon, sub_label: 'Budgeting, debt, savings' },
-            { label: 'Caregiving', value: 2, icon: leafIcon, sub_label: 'Children, parents, family' },
-            { label: 'Legal', value: 3, icon: leafIcon, sub_label: 'Housing, contracts, family law' },
-            { label: 'None of these', value: 4, icon: leafIcon, sub_label: null },
+            { label: 'Money', value: 1, icon: coinIcon, sub_label: 'Budgeting, debt, savings' },
+            { label: 'Caregiving', value: 2, icon: heartIcon, sub_label: 'Children, parents, family' },
+            { label: 'Legal', value: 3, icon: scaleIcon, sub_label: 'Housing, contracts, family law' },
+            { label: 'None of these', value: 4, icon: noneIcon, sub_label: null },
           ],
         }),
         question(2, 'How often do you feel rested when you wake up?', {
