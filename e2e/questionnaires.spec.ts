@@ -9,8 +9,18 @@ test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: fa
 
 type RecordedRequest = { method: string; path: string; body: Record<string, unknown> | null };
 
-const phq9 = { hash_id: 'hw_phq9_01', auth_code: 'ac_phq9_01', homework_type: 'questionnaire_homework', phq_type: 'phq9' };
-const wellness = { hash_id: 'hw_wellness01', auth_code: 'ac_wellness01', homework_type: 'questionnaire_homework', phq_type: 'holistic_wellness' };
+const phq9 = {
+  hash_id: 'hw_phq9_01',
+  auth_code: 'ac_phq9_01',
+  homework_type: 'questionnaire_homework',
+  phq_type: 'phq9',
+};
+const wellness = {
+  hash_id: 'hw_wellness01',
+  auth_code: 'ac_wellness01',
+  homework_type: 'questionnaire_homework',
+  phq_type: 'holistic_wellness',
+};
 const habits = { ...wellness, phq_type: 'daily_habits' };
 
 async function openScreen(page: Page, route: string, homework: object): Promise<FrameLocator> {
@@ -18,7 +28,10 @@ async function openScreen(page: Page, route: string, homework: object): Promise<
   await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
   await page.evaluate(() => window.hostSimulator!.ready());
   await page.evaluate(() => window.hostSimulator!.prefs({ hasSnackbarBeenDismissed: false }));
-  await page.evaluate((r) => window.hostSimulator!.open(r), `${route}?homework=${encodeURIComponent(JSON.stringify(homework))}`);
+  await page.evaluate(
+    (r) => window.hostSimulator!.open(r),
+    `${route}?homework=${encodeURIComponent(JSON.stringify(homework))}`,
+  );
   return page.frameLocator('iframe[title="Wellvane module"]');
 }
 
@@ -32,11 +45,18 @@ const requestsTo = async (page: Page, method: string, path: string, type: string
   );
 
 const toHost = (page: Page, channel: string) =>
-  page.evaluate((c) => window.hostSimulator!.log({ channel: c, direction: 'module-to-host' }).map((e) => ({ method: e.method, args: e.args })), channel);
+  page.evaluate(
+    (c) =>
+      window
+        .hostSimulator!.log({ channel: c, direction: 'module-to-host' })
+        .map((e) => ({ method: e.method, args: e.args })),
+    channel,
+  );
 
 // Taps while a page still moves are ignored, as on the phone; each step waits for the move to end.
 const shownPage = (frame: FrameLocator) => frame.getByTestId('questionnaire-page');
-const still = (frame: FrameLocator) => expect(frame.getByTestId('questionnaire-pages')).toHaveAttribute('data-moving', 'false');
+const still = (frame: FrameLocator) =>
+  expect(frame.getByTestId('questionnaire-pages')).toHaveAttribute('data-moving', 'false');
 
 test.describe('the first questionnaire screen', () => {
   test('screens with two questions, continues to all nine after the partial answer, and submits', async ({ page }) => {
@@ -71,14 +91,20 @@ test.describe('the first questionnaire screen', () => {
     await page.evaluate(() => window.hostSimulator!.clearLog());
     await frame.getByRole('button', { name: 'Submit' }).click();
 
-    await expect.poll(async () => (await toHost(page, 'wellvane/questionnaire')).map((c) => c.method)).toEqual([
-      'displayLoadingIndicator',
-      'submittedSurvey',
-    ]);
+    await expect
+      .poll(async () => (await toHost(page, 'wellvane/questionnaire')).map((c) => c.method))
+      .toEqual(['displayLoadingIndicator', 'submittedSurvey']);
     const submitted = (await toHost(page, 'wellvane/questionnaire'))[1]!.args as { surveyResponse: string };
     expect(Object.keys(JSON.parse(submitted.surveyResponse))).toContain('positive_result');
     const sent = (await requestsTo(page, 'POST', '/api/v15/patients/phqs', 'phq9')).at(-1)!.body!;
-    expect(sent).toMatchObject({ type: 'phq9', comments_from_patient: 'Sleeping better lately', q1: 1, q2: 2, q3: 0, q9: 0 });
+    expect(sent).toMatchObject({
+      type: 'phq9',
+      comments_from_patient: 'Sleeping better lately',
+      q1: 1,
+      q2: 2,
+      q3: 0,
+      q9: 0,
+    });
     const analytics = JSON.stringify(await page.evaluate(() => window.hostSimulator!.log({ method: 'sendAnalytics' })));
     expect(analytics).toContain('questionnaire_submit_clicked');
     expect(analytics).not.toContain('ac_phq9_01');
@@ -88,16 +114,24 @@ test.describe('the first questionnaire screen', () => {
     await page.goto('/');
     await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
     await page.evaluate(() =>
-      window.hostSimulator!.admin('/faults', { method: 'POST', body: { path: '/api/phqs/gad7', method: 'GET', times: 1, status: 500 } }),
+      window.hostSimulator!.admin('/faults', {
+        method: 'POST',
+        body: { path: '/api/phqs/gad7', method: 'GET', times: 1, status: 500 },
+      }),
     );
     const gad7 = { hash_id: 'hw_gad7_01', auth_code: 'ac_gad7_01', phq_type: 'gad7' };
-    await page.evaluate((r) => window.hostSimulator!.open(r), `/questionnaire?homework=${encodeURIComponent(JSON.stringify(gad7))}`);
+    await page.evaluate(
+      (r) => window.hostSimulator!.open(r),
+      `/questionnaire?homework=${encodeURIComponent(JSON.stringify(gad7))}`,
+    );
     await expect.poll(() => page.evaluate(() => window.hostSimulator!.state().closed)).toBe(true);
   });
 });
 
 test.describe('the second questionnaire screen', () => {
-  test('answers every input kind through an intro, a partial answer that skips a question, and a date', async ({ page }) => {
+  test('answers every input kind through an intro, a partial answer that skips a question, and a date', async ({
+    page,
+  }) => {
     const frame = await openScreen(page, '/questionnaireV2', wellness);
     await expect(frame.getByText("We've changed our surveys to make your experience better.")).toBeVisible();
     await expect(shownPage(frame).getByRole('heading', { name: 'Your wellbeing' })).toBeVisible();
@@ -116,7 +150,10 @@ test.describe('the second questionnaire screen', () => {
     await still(frame);
     // Rested most days: the answer skips what gets in the way of rest.
     await expect(shownPage(frame).getByRole('heading', { name: 'Small steps' })).toBeVisible();
-    expect((await requestsTo(page, 'POST', '/api/phqs/', 'holistic_wellness')).at(-1)?.body).toMatchObject({ q1: [1, 3], q2: 2 });
+    expect((await requestsTo(page, 'POST', '/api/phqs/', 'holistic_wellness')).at(-1)?.body).toMatchObject({
+      q1: [1, 3],
+      q2: 2,
+    });
     await frame.getByRole('button', { name: 'Next' }).click();
     await still(frame);
 
@@ -139,12 +176,18 @@ test.describe('the second questionnaire screen', () => {
     await expect(shownPage(frame).getByRole('heading', { name: 'You’re almost done!' })).toBeVisible();
     await shot(page, '9_v2_confirmation');
     await frame.getByRole('button', { name: 'Finish Survey' }).click();
-    await expect.poll(async () => (await toHost(page, 'wellvane/questionnaireV2')).map((c) => c.method)).toEqual([
-      'displayLoadingIndicator',
-      'submittedSurvey',
-    ]);
+    await expect
+      .poll(async () => (await toHost(page, 'wellvane/questionnaireV2')).map((c) => c.method))
+      .toEqual(['displayLoadingIndicator', 'submittedSurvey']);
     const sent = (await requestsTo(page, 'POST', '/api/v15/patients/phqs', 'holistic_wellness')).at(-1)!.body!;
-    expect(sent).toMatchObject({ type: 'holistic_wellness', q1: [1, 3], q2: 2, q4: [2], q5: 2, comments_from_patient: date });
+    expect(sent).toMatchObject({
+      type: 'holistic_wellness',
+      q1: [1, 3],
+      q2: 2,
+      q4: [2],
+      q5: 2,
+      comments_from_patient: date,
+    });
     expect(sent).not.toHaveProperty('q3');
   });
 

@@ -10,7 +10,12 @@ export const questionnaireScrollCurve: PageCurve = { delayFraction: 0.5, timing:
 
 export const easeInOutCubic: PageCurve = { delayFraction: 0, timing: 'cubic-bezier(0.65, 0, 0.35, 1)', halfway: 0.5 };
 
-export type PageMove = { readonly from: number; readonly to: number; readonly durationMs: number; readonly curve: PageCurve };
+export type PageMove = {
+  readonly from: number;
+  readonly to: number;
+  readonly durationMs: number;
+  readonly curve: PageCurve;
+};
 
 /** Moves a questionnaire's page view; only the screen's controls move it, never a swipe. */
 export class PageController {

@@ -21,7 +21,11 @@ const submit = QuestionnaireEvent.submitQuestionnaire('phq9', form.formInfo!.que
 
 describe('QuestionnaireBloc', () => {
   it.each([
-    { when: 'the form arrives', reply: async () => ApiResult.success(form), last: QuestionnaireState.gotQuestionnaireInfo(form) },
+    {
+      when: 'the form arrives',
+      reply: async () => ApiResult.success(form),
+      last: QuestionnaireState.gotQuestionnaireInfo(form),
+    },
     { when: 'the call fails', reply: async () => failed, last: error },
     {
       when: 'the call throws',
@@ -50,7 +54,11 @@ describe('QuestionnaireBloc', () => {
   });
 
   it.each([
-    { when: 'is accepted', reply: ApiResult.success(response), last: QuestionnaireState.submittedQuestionnaire(response) },
+    {
+      when: 'is accepted',
+      reply: ApiResult.success(response),
+      last: QuestionnaireState.submittedQuestionnaire(response),
+    },
     { when: 'fails', reply: failed, last: error },
   ])('a submission that $when emits only its outcome, never onLoading', async ({ reply, last }) => {
     const sent: unknown[] = [];
@@ -61,7 +69,13 @@ describe('QuestionnaireBloc', () => {
     });
     expect(states.map(String)).toEqual([String(last)]);
     expect(sent).toEqual([
-      { type: 'phq9', questionInfos: form.formInfo!.questionInfo, answerChoices: null, patientComments: null, homework },
+      {
+        type: 'phq9',
+        questionInfos: form.formInfo!.questionInfo,
+        answerChoices: null,
+        patientComments: null,
+        homework,
+      },
     ]);
   });
 
@@ -78,7 +92,12 @@ describe('QuestionnaireBloc', () => {
 
   it.each([
     ['two errors', error, QuestionnaireState.onError(QuestionnaireError.other), true],
-    ['the same form', QuestionnaireState.gotQuestionnaireInfo(form), QuestionnaireState.gotQuestionnaireInfo(form), true],
+    [
+      'the same form',
+      QuestionnaireState.gotQuestionnaireInfo(form),
+      QuestionnaireState.gotQuestionnaireInfo(form),
+      true,
+    ],
     [
       'equal but separate forms',
       QuestionnaireState.gotQuestionnaireInfo(form),
@@ -88,13 +107,25 @@ describe('QuestionnaireBloc', () => {
     [
       'submissions of equal homeworks',
       submit,
-      QuestionnaireEvent.submitQuestionnaire('phq9', form.formInfo!.questionInfo!, null, null, Homework.fromJson(Homework.toJson(homework))),
+      QuestionnaireEvent.submitQuestionnaire(
+        'phq9',
+        form.formInfo!.questionInfo!,
+        null,
+        null,
+        Homework.fromJson(Homework.toJson(homework)),
+      ),
       true,
     ],
     [
       'submissions of different homeworks',
       submit,
-      QuestionnaireEvent.submitQuestionnaire('phq9', form.formInfo!.questionInfo!, null, null, Homework.fromJson({ hash_id: 'hw2' })),
+      QuestionnaireEvent.submitQuestionnaire(
+        'phq9',
+        form.formInfo!.questionInfo!,
+        null,
+        null,
+        Homework.fromJson({ hash_id: 'hw2' }),
+      ),
       false,
     ],
   ])('compares %s', (_, a, b, equal) => {

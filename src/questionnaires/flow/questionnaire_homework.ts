@@ -8,7 +8,9 @@ export function homeworkFromText(text: string | null | undefined): Homework | nu
     return Homework.fromJson(JSON.parse(text));
   } catch (error) {
     // Never the message: a parser quotes the text, and the text carries the homework's auth code.
-    log(`The "homework" query is not a homework (${error instanceof SyntaxError ? 'not JSON' : 'not a homework object'})`);
+    log(
+      `The "homework" query is not a homework (${error instanceof SyntaxError ? 'not JSON' : 'not a homework object'})`,
+    );
     return null;
   }
 }

@@ -13,7 +13,13 @@ export type QuestionnairePageEntry = {
  * The pages side by side, moved only by the controller. It takes the height of the page shown. Pages off screen
  * are unmounted unless kept alive; the page being left stays until the move has ended.
  */
-export function QuestionnairePageView({ controller, pages }: { controller: PageController; pages: readonly QuestionnairePageEntry[] }) {
+export function QuestionnairePageView({
+  controller,
+  pages,
+}: {
+  controller: PageController;
+  pages: readonly QuestionnairePageEntry[];
+}) {
   const target = useSyncExternalStore(controller.subscribe, () => controller.page);
   const move = useSyncExternalStore(controller.subscribe, () => controller.move);
   const visited = useRef(new Set<number>());
@@ -43,7 +49,8 @@ export function QuestionnairePageView({ controller, pages }: { controller: PageC
     >
       <div className={styles.strip} style={{ transform: `translateX(${-100 * target}%)`, transition }}>
         {pages.map((page, index) => {
-          const mounted = index === target || index === move?.from || (page.keepAlive === true && visited.current.has(index));
+          const mounted =
+            index === target || index === move?.from || (page.keepAlive === true && visited.current.has(index));
           return (
             <div
               key={page.key}

@@ -20,7 +20,10 @@ export function getQuestionNumber(form: FormInfo | null | undefined, number: num
 }
 
 /** A question's own choices, else the form's scale. */
-export function effectiveChoices(form: FormInfo | null | undefined, question: QuestionInfo | null): readonly AnswerChoice[] {
+export function effectiveChoices(
+  form: FormInfo | null | undefined,
+  question: QuestionInfo | null,
+): readonly AnswerChoice[] {
   return question?.answerChoices ?? form?.answerChoices ?? [];
 }
 

@@ -52,7 +52,10 @@ function answersOf(sent: QuestionnaireAnswers): Record<string, unknown> {
 }
 
 /** Draws a questionnaire screen as the host opens it, over a fake gateway and a fake host. */
-export async function renderQuestionnaireWorld(element: ReactElement, options: WorldOptions): Promise<QuestionnaireWorld> {
+export async function renderQuestionnaireWorld(
+  element: ReactElement,
+  options: WorldOptions,
+): Promise<QuestionnaireWorld> {
   const partials: SentAnswers[] = [];
   const submissions: SentAnswers[] = [];
   const analytics: string[] = [];

@@ -10,7 +10,9 @@ describe('MultiSelectBloc', () => {
     { ticks: [2, 0], last: [2, 0] },
     { ticks: [1, 3, 1], last: [3] },
   ])('ticking $ticks leaves $last', async ({ ticks, last }) => {
-    const states = await blocTest(new MultiSelectBloc(), { act: (b) => ticks.forEach((i) => b.add(answerSelected(i))) });
+    const states = await blocTest(new MultiSelectBloc(), {
+      act: (b) => ticks.forEach((i) => b.add(answerSelected(i))),
+    });
     expect(states.at(-1)?.selectedAnswers).toEqual(last);
   });
 

@@ -41,12 +41,22 @@ export function CvntPillItemWidget({ label, selected, onTap }: ItemProps) {
 }
 
 /** A rich row: the icon, its first circle recoloured to show the choice, beside the label and sub-label. */
-export function PillarItemWidget({ icon, label, subLabel, selected, onTap }: ItemProps & { readonly icon: string; readonly subLabel: string | null }) {
+export function PillarItemWidget({
+  icon,
+  label,
+  subLabel,
+  selected,
+  onTap,
+}: ItemProps & { readonly icon: string; readonly subLabel: string | null }) {
   const drawn = modifySvgFillColor(icon, selected);
   return (
     <ScaleTap onTap={onTap}>
       <button type="button" role="checkbox" aria-checked={selected} aria-label={label} className={styles.pillarRow}>
-        {drawn === '' ? <span className={styles.icon} /> : <img className={styles.icon} src={svgDataUrl(drawn)} alt="" />}
+        {drawn === '' ? (
+          <span className={styles.icon} />
+        ) : (
+          <img className={styles.icon} src={svgDataUrl(drawn)} alt="" />
+        )}
         <span className={styles.texts}>
           <span className={styles.oneLine} style={Font.w600({ size: 16, color: textColor })}>
             {label}

@@ -3,7 +3,8 @@ import { AnswerChoice } from '../../models/questionnaire';
 import { captureLog } from '../../platform/log/log';
 import { CheckboxViewWidget, PillarViewWidget, PillViewWidget, type MultiSelectViewProps } from './multi_select_views';
 
-const circleIcon = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="red"/></svg>';
+const circleIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="red"/></svg>';
 const choices = ['Screens', 'Noise', 'Worry'].map((label, i) =>
   AnswerChoice.fromJson({ label, value: i + 1, icon: circleIcon, sub_label: `about ${label}` }),
 );

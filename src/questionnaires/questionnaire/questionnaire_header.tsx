@@ -15,7 +15,13 @@ export type QuestionnaireHeaderProps = {
 };
 
 /** The first screen's pinned bar: the close icon and one progress segment per page. */
-export function QuestionnaireHeader({ pages, onClose, currentPage, pageCount, shrinkOffset }: QuestionnaireHeaderProps) {
+export function QuestionnaireHeader({
+  pages,
+  onClose,
+  currentPage,
+  pageCount,
+  shrinkOffset,
+}: QuestionnaireHeaderProps) {
   const ref = useRef<HTMLDivElement>(null);
   const offset = useShrinkOffset(ref, shrinkOffset);
   const onConfirm = pages[currentPage] === 'confirm';
@@ -25,7 +31,13 @@ export function QuestionnaireHeader({ pages, onClose, currentPage, pageCount, sh
         <X aria-hidden width={dw(24)} height={dw(24)} />
       </button>
       {!onConfirm && (
-        <div className={styles.segments} role="progressbar" aria-valuemin={1} aria-valuemax={pageCount} aria-valuenow={currentPage + 1}>
+        <div
+          className={styles.segments}
+          role="progressbar"
+          aria-valuemin={1}
+          aria-valuemax={pageCount}
+          aria-valuenow={currentPage + 1}
+        >
           {Array.from({ length: Math.max(0, pageCount) }, (_, i) => (
             <div key={i} className={styles.segment} data-filled={i <= currentPage} data-testid="progress-segment">
               <span />

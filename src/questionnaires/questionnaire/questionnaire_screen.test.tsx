@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { captureLog } from '../../platform/log/log';
-import { homeworkText, moved, renderQuestionnaireWorld, settle, type WorldOptions } from '../flow/questionnaire_test_world';
+import {
+  homeworkText,
+  moved,
+  renderQuestionnaireWorld,
+  settle,
+  type WorldOptions,
+} from '../flow/questionnaire_test_world';
 import { pageMoveMs, QuestionnaireScreen } from './questionnaire_screen';
 
 const scale = [
@@ -66,7 +72,11 @@ describe('QuestionnaireScreen', () => {
       'questionnaire_submit_clicked/questionnaire_flow/questionnaire_confirmation {"questionnaire_name":"PHQ-9"}',
       'survey_screen/tap_save_entry/survey {"hw_hash_id":"hw1"}',
     ]);
-    await waitFor(() => expect(world.hostCalls().at(-1)).toMatch(/^submittedSurvey \{"surveyResponse":"\{\\"user_hash_id\\":null,\\"hash_id\\":\\"S1\\"/));
+    await waitFor(() =>
+      expect(world.hostCalls().at(-1)).toMatch(
+        /^submittedSurvey \{"surveyResponse":"\{\\"user_hash_id\\":null,\\"hash_id\\":\\"S1\\"/,
+      ),
+    );
     expect(world.hostCalls()[0]).toBe('displayLoadingIndicator');
     expect(screen.getAllByTestId('survey-answer-skeleton')).toHaveLength(4);
   });
@@ -90,8 +100,13 @@ describe('QuestionnaireScreen', () => {
   });
 
   it('makes a partial submission at a branch point, stays when it fails and moves on with the questions it returns', async () => {
-    const form = { form_info: { answer_choices: scale, question_info: questions(5), max_questions: 2, branch_at_numbers: [2] } };
-    const world = await open({ form, continuations: [undefined, { available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 5 }] });
+    const form = {
+      form_info: { answer_choices: scale, question_info: questions(5), max_questions: 2, branch_at_numbers: [2] },
+    };
+    const world = await open({
+      form,
+      continuations: [undefined, { available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 5 }],
+    });
     expect(pageNumber()).toBe('1 OF 3');
     await pick('Several days');
     await pick('Nearly every day');
@@ -144,9 +159,24 @@ describe('QuestionnaireScreen', () => {
   });
 
   it.each([
-    { when: 'the form fails to load', options: { form: threeWithComments, load: 'fail' as const }, text: homeworkText, line: 'Error was reached: QuestionnaireError.other' },
-    { when: 'the submission fails', options: { form: { form_info: { answer_choices: scale, question_info: questions(1) } }, submit: 'fail' as const }, text: homeworkText, line: 'Error was reached: QuestionnaireError.other' },
-    { when: 'the route has no homework', options: { form: threeWithComments }, text: '{oops', line: 'Error was reached: no homework to load a questionnaire for' },
+    {
+      when: 'the form fails to load',
+      options: { form: threeWithComments, load: 'fail' as const },
+      text: homeworkText,
+      line: 'Error was reached: QuestionnaireError.other',
+    },
+    {
+      when: 'the submission fails',
+      options: { form: { form_info: { answer_choices: scale, question_info: questions(1) } }, submit: 'fail' as const },
+      text: homeworkText,
+      line: 'Error was reached: QuestionnaireError.other',
+    },
+    {
+      when: 'the route has no homework',
+      options: { form: threeWithComments },
+      text: '{oops',
+      line: 'Error was reached: no homework to load a questionnaire for',
+    },
   ])('closes the view when $when', async ({ options, text, line }) => {
     const log = captureLog();
     try {

@@ -118,7 +118,8 @@ function QuestionnaireScreenBody({ homeworkText }: { homeworkText: string | null
 
   const isNextEnabled = (() => {
     if (current >= totalPages) return false;
-    if (pageKind === 'question') return flow.positionIsAvailable && flow.currentQuestion?.userSelectedAnswerIndex != null;
+    if (pageKind === 'question')
+      return flow.positionIsAvailable && flow.currentQuestion?.userSelectedAnswerIndex != null;
     return pageKind !== 'comments';
   })();
 
@@ -150,7 +151,12 @@ function QuestionnaireScreenBody({ homeworkText }: { homeworkText: string | null
       {pageKind === 'confirm' && <ConfirmIllustration />}
       <div className={styles.scroll}>
         {pageKind !== 'confirm' && (
-          <QuestionnaireHeader pages={pages} onClose={() => void closeWithDialog('wl')} currentPage={current} pageCount={totalPages + 1} />
+          <QuestionnaireHeader
+            pages={pages}
+            onClose={() => void closeWithDialog('wl')}
+            currentPage={current}
+            pageCount={totalPages + 1}
+          />
         )}
         {pageKind === 'question' && form?.prompt != null && (
           <p className={styles.prompt} style={promptStyle}>
@@ -174,7 +180,15 @@ function QuestionnaireScreenBody({ homeworkText }: { homeworkText: string | null
   );
 }
 
-function QuestionPage({ flow, position, onPicked }: { flow: QuestionnaireFlow; position: number; onPicked: (p: number) => void }) {
+function QuestionPage({
+  flow,
+  position,
+  onPicked,
+}: {
+  flow: QuestionnaireFlow;
+  position: number;
+  onPicked: (p: number) => void;
+}) {
   const form = flow.form;
   const question = flow.questionAt(position);
   const labels = effectiveChoices(form, question).map((choice) => choice.label);
@@ -194,7 +208,13 @@ function QuestionPage({ flow, position, onPicked }: { flow: QuestionnaireFlow; p
           onIndexChanged={onPicked}
         />
       ) : (
-        <QuestionnaireRadios items={labels} initialIndex={recorded} onSelected={onPicked} spacing={16} label={question?.label ?? undefined} />
+        <QuestionnaireRadios
+          items={labels}
+          initialIndex={recorded}
+          onSelected={onPicked}
+          spacing={16}
+          label={question?.label ?? undefined}
+        />
       )}
       <p className={styles.note} style={noteStyle}>
         If you don't understand the question or if the answer is unclear, answer the best you can.
@@ -213,9 +233,20 @@ function CommentsPage({ form, onChanged }: { form: FormInfo | null; onChanged: (
         {form?.commentsPrompt ?? 'You may clarify your answers below.'}
       </p>
       {form?.commentsFieldType === 'date' ? (
-        <WLDatePicker hint="MM/DD/YYYY" elevation={10} textAlign="start" onChanged={(text) => onChanged(text ?? null)} />
+        <WLDatePicker
+          hint="MM/DD/YYYY"
+          elevation={10}
+          textAlign="start"
+          onChanged={(text) => onChanged(text ?? null)}
+        />
       ) : (
-        <WLTextField type="longForm" hint="Tap to write (optional)" maxLength={500} onChanged={onChanged} testId="comments-field" />
+        <WLTextField
+          type="longForm"
+          hint="Tap to write (optional)"
+          maxLength={500}
+          onChanged={onChanged}
+          testId="comments-field"
+        />
       )}
     </div>
   );

@@ -18,7 +18,15 @@ const disabled = argb(0xff8da0bc);
 const label = (color: string) => Font.w600({ size: 16, color });
 
 /** The second screen's bar: Back (Review on the last page) and Next (Finish Survey on the last page). */
-export function CorvaneQuestionnaireBottomNavBar({ onNext, onBack, onSubmit, isBusy, isNextEnabled, isBackEnabled, isConfirmationPage }: CorvaneQuestionnaireBottomNavBarProps) {
+export function CorvaneQuestionnaireBottomNavBar({
+  onNext,
+  onBack,
+  onSubmit,
+  isBusy,
+  isNextEnabled,
+  isBackEnabled,
+  isConfirmationPage,
+}: CorvaneQuestionnaireBottomNavBarProps) {
   const backColor = isBackEnabled ? enabled : disabled;
   const nextColor = isNextEnabled ? enabled : disabled;
   const back = () => {
@@ -32,7 +40,14 @@ export function CorvaneQuestionnaireBottomNavBar({ onNext, onBack, onSubmit, isB
   const nextText = isConfirmationPage ? 'Finish Survey' : 'Next';
   return (
     <nav className={styles.bar} aria-label="questionnaire pages">
-      <button type="button" className={styles.area} aria-label={backText} aria-disabled={!isBackEnabled || isBusy} onClick={back} style={{ color: backColor }}>
+      <button
+        type="button"
+        className={styles.area}
+        aria-label={backText}
+        aria-disabled={!isBackEnabled || isBusy}
+        onClick={back}
+        style={{ color: backColor }}
+      >
         <ArrowLeft aria-hidden width={dw(16)} height={dw(16)} />
         <span style={label(backColor)}>{backText}</span>
       </button>

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CorvaneQuestionnaireBottomNavBar, type CorvaneQuestionnaireBottomNavBarProps } from './cvn_questionnaire_bottom_nav_bar';
+import {
+  CorvaneQuestionnaireBottomNavBar,
+  type CorvaneQuestionnaireBottomNavBarProps,
+} from './cvn_questionnaire_bottom_nav_bar';
 import { progressFraction } from './cvn_questionnaire_header';
 
 function renderBar(props: Partial<CorvaneQuestionnaireBottomNavBarProps>) {

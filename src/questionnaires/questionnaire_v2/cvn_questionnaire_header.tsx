@@ -25,7 +25,13 @@ export function progressFraction(currentPage: number, pageCount: number): number
  * The second screen's pinned header: progress bar and close icon, then the header text. It is 86 high plus the
  * text's own height, so it grows with the text instead of cutting it.
  */
-export function CorvaneQuestionnaireHeader({ onClose, currentPage, pageCount, headerText, shrinkOffset }: CorvaneQuestionnaireHeaderProps) {
+export function CorvaneQuestionnaireHeader({
+  onClose,
+  currentPage,
+  pageCount,
+  headerText,
+  shrinkOffset,
+}: CorvaneQuestionnaireHeaderProps) {
   const ref = useRef<HTMLDivElement>(null);
   const offset = useShrinkOffset(ref, shrinkOffset);
   const fraction = progressFraction(currentPage, pageCount);

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { homeworkText, moved, renderQuestionnaireWorld, settle, type WorldOptions } from '../flow/questionnaire_test_world';
+import {
+  homeworkText,
+  moved,
+  renderQuestionnaireWorld,
+  settle,
+  type WorldOptions,
+} from '../flow/questionnaire_test_world';
 import { pageMoveMs, QuestionnaireScreenV2 } from './questionnaire_screen_v2';
 
 const choices = (...labels: string[]) => labels.map((label, i) => ({ label, value: i + 1 }));
@@ -10,10 +16,30 @@ const everyKind = {
   form_info: {
     prompt: 'Think of this week.',
     question_info: [
-      { number: 1, label: 'Areas?', input_type: 'multi_select_rich', min_choices: 1, answer_choices: choices('Money', 'Legal'), ...intro('Your wellbeing', 'Part 1') },
+      {
+        number: 1,
+        label: 'Areas?',
+        input_type: 'multi_select_rich',
+        min_choices: 1,
+        answer_choices: choices('Money', 'Legal'),
+        ...intro('Your wellbeing', 'Part 1'),
+      },
       { number: 2, label: 'Rested?', input_type: 'radio', answer_choices: choices('Rarely', 'Often') },
-      { number: 3, label: 'What gets in the way?', label_helper: 'Choose any.', input_type: 'multi_select_pill', answer_choices: choices('Noise', 'Worry') },
-      { number: 4, label: 'Try this week?', input_type: 'multi_select_checkbox', min_choices: 3, answer_choices: choices('Walk', 'Bedtime'), ...intro('Small steps', 'Part 2') },
+      {
+        number: 3,
+        label: 'What gets in the way?',
+        label_helper: 'Choose any.',
+        input_type: 'multi_select_pill',
+        answer_choices: choices('Noise', 'Worry'),
+      },
+      {
+        number: 4,
+        label: 'Try this week?',
+        input_type: 'multi_select_checkbox',
+        min_choices: 3,
+        answer_choices: choices('Walk', 'Bedtime'),
+        ...intro('Small steps', 'Part 2'),
+      },
       { number: 5, label: 'Day off?', input_type: 'drop_down', answer_choices: choices('This week', 'Next week') },
     ],
     comments_prompt: 'Anything else?',
@@ -21,7 +47,8 @@ const everyKind = {
   },
 };
 
-const open = (options: WorldOptions) => renderQuestionnaireWorld(<QuestionnaireScreenV2 homeworkText={homeworkText} />, options);
+const open = (options: WorldOptions) =>
+  renderQuestionnaireWorld(<QuestionnaireScreenV2 homeworkText={homeworkText} />, options);
 const shownPage = () => within(screen.getByTestId('questionnaire-page'));
 const header = () => screen.getByTestId('cvn-questionnaire-header');
 const pageNumber = () => screen.queryByTestId('page-number')?.textContent ?? null;
@@ -113,7 +140,10 @@ describe('QuestionnaireScreenV2', () => {
 
   it('shows a gap for the page number on a branching form and moves on after the partial submission', async () => {
     const form = { form_info: { ...everyKind.form_info, max_questions: 2, branch_at_numbers: [2] } };
-    const world = await open({ form, continuations: [{ available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 5 }] });
+    const world = await open({
+      form,
+      continuations: [{ available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 5 }],
+    });
     expect(pageNumber()).toBeNull();
     await press('Next');
     await userEvent.click(shownPage().getByRole('checkbox', { name: 'Money' }));
@@ -133,7 +163,9 @@ describe('QuestionnaireScreenV2', () => {
 
   it('shows the survey note until it is dismissed once', async () => {
     const world = await open({ form: everyKind });
-    expect(await screen.findByTestId('corvane-snackbar')).toHaveTextContent("We've changed our surveys to make your experience better.");
+    expect(await screen.findByTestId('corvane-snackbar')).toHaveTextContent(
+      "We've changed our surveys to make your experience better.",
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(world.storage.platformStore.getBool('hasSnackbarBeenDismissed')).toBe(true);
     expect(screen.queryByTestId('corvane-snackbar')).toBeNull();

@@ -126,7 +126,10 @@ function QuestionnaireScreenV2Body({ homeworkText }: { homeworkText: string | nu
 
   const animateToNextPage = async () => {
     UtilsService.dismissKeyboard();
-    if (flow.questionPosition + 1 < flow.availableQuestionNumbers.length && pages[flow.currentPage] !== 'questionIntro') {
+    if (
+      flow.questionPosition + 1 < flow.availableQuestionNumbers.length &&
+      pages[flow.currentPage] !== 'questionIntro'
+    ) {
       flow.questionPosition += 1;
     }
     await controller.animateToPage(flow.currentPage + 1, pageMoveMs, easeInOutCubic);
@@ -185,14 +188,22 @@ function QuestionnaireScreenV2Body({ homeworkText }: { homeworkText: string | nu
     const position = positions[index] ?? -1;
     switch (kind) {
       case 'questionIntro':
-        return { key: `intro${position}`, keepAlive: true, content: <IntroPage question={flow.questionAt(position)} /> };
+        return {
+          key: `intro${position}`,
+          keepAlive: true,
+          content: <IntroPage question={flow.questionAt(position)} />,
+        };
       case 'question':
         return {
           key: `page${(flow.availableQuestionNumbers[position] ?? 0) - 1}`,
           content: <QuestionPage flow={flow} position={position} onPicked={pick} />,
         };
       case 'comments':
-        return { key: 'comments', keepAlive: true, content: <CommentsPage form={form} onChanged={(text) => flow.setComments(text)} /> };
+        return {
+          key: 'comments',
+          keepAlive: true,
+          content: <CommentsPage form={form} onChanged={(text) => flow.setComments(text)} />,
+        };
       default:
         return { key: 'confirm', content: <ConfirmationPage /> };
     }
@@ -230,7 +241,15 @@ function QuestionnaireScreenV2Body({ homeworkText }: { homeworkText: string | nu
   );
 }
 
-function QuestionPage({ flow, position, onPicked }: { flow: QuestionnaireFlow; position: number; onPicked: (p: number) => void }) {
+function QuestionPage({
+  flow,
+  position,
+  onPicked,
+}: {
+  flow: QuestionnaireFlow;
+  position: number;
+  onPicked: (p: number) => void;
+}) {
   const form = flow.form;
   const question = flow.questionAt(position);
   const choices = effectiveChoices(form, question);
@@ -242,7 +261,14 @@ function QuestionPage({ flow, position, onPicked }: { flow: QuestionnaireFlow; p
   const input = (() => {
     switch (inputKind(form, question)) {
       case 'dropDown':
-        return <CorvaneChoiceDropDown items={labels} selected={recorded} onChanged={onPicked} label={question?.label ?? undefined} />;
+        return (
+          <CorvaneChoiceDropDown
+            items={labels}
+            selected={recorded}
+            onChanged={onPicked}
+            label={question?.label ?? undefined}
+          />
+        );
       case 'multiSelectRich':
         return <PillarViewWidget choices={choices} selected={selection} onChanged={onSelection} />;
       case 'multiSelectPill':
@@ -252,7 +278,13 @@ function QuestionPage({ flow, position, onPicked }: { flow: QuestionnaireFlow; p
       case 'radio':
       case null:
         return (
-          <CorvaneRadioButtons items={labels} initialIndex={recorded ?? undefined} onSelected={onPicked} spacing={16} label={question?.label ?? undefined} />
+          <CorvaneRadioButtons
+            items={labels}
+            initialIndex={recorded ?? undefined}
+            onSelected={onPicked}
+            spacing={16}
+            label={question?.label ?? undefined}
+          />
         );
     }
   })();
@@ -296,10 +328,22 @@ function CommentsPage({ form, onChanged }: { form: FormInfo | null; onChanged: (
           <p className={styles.body} style={bodyStyle}>
             Type in the date or select from the calendar.
           </p>
-          <CorvaneDatePicker hint="MM / DD / YYYY" helpText="SELECTED DATE" textAlign="start" onChanged={(text) => onChanged(text ?? null)} testId="comments-date" />
+          <CorvaneDatePicker
+            hint="MM / DD / YYYY"
+            helpText="SELECTED DATE"
+            textAlign="start"
+            onChanged={(text) => onChanged(text ?? null)}
+            testId="comments-date"
+          />
         </>
       ) : (
-        <CorvaneTextField type="longForm" hint="Tap to write (optional)" maxLength={500} onChanged={onChanged} testId="comments-field" />
+        <CorvaneTextField
+          type="longForm"
+          hint="Tap to write (optional)"
+          maxLength={500}
+          onChanged={onChanged}
+          testId="comments-field"
+        />
       )}
     </div>
   );
@@ -312,7 +356,8 @@ function ConfirmationPage() {
         You’re almost done!
       </h2>
       <p className={styles.body} style={bodyStyle}>
-        You will not be able to edit your answers after finishing. You can take a moment to review them first if you need.
+        You will not be able to edit your answers after finishing. You can take a moment to review them first if you
+        need.
       </p>
     </div>
   );
