@@ -99,6 +99,29 @@ describe('QuestionnaireScreen', () => {
     expect(world.submissions).toEqual([{ type: 'phq9', answers: { q1: 1, q2: 1, q3: 2 }, comments: null }]);
   });
 
+  it('turns Skip into Next once a date is picked for date comments, and submits the date as MM/dd/yyyy', async () => {
+    const form = {
+      form_info: {
+        answer_choices: scale,
+        question_info: questions(1),
+        comments_prompt: 'When?',
+        comments_field_type: 'date',
+      },
+    };
+    const world = await open({ form });
+    await pick('Not at all');
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await userEvent.click(screen.getByLabelText('date field'));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    const picked = (screen.getByLabelText('date field') as HTMLInputElement).value;
+    expect(picked).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await moved(pageMoveMs);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(world.submissions[0]?.comments).toBe(picked);
+  });
+
   it('makes a partial submission at a branch point, stays when it fails and moves on with the questions it returns', async () => {
     const form = {
       form_info: { answer_choices: scale, question_info: questions(5), max_questions: 2, branch_at_numbers: [2] },
