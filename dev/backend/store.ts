@@ -4,7 +4,7 @@ import { seedHomework, seedPdfHomework } from './seed/homework';
 import { seedJourneys } from './seed/journeys';
 import { POINTS_FOR, seedPoints } from './seed/points';
 import { seedProfile } from './seed/profile';
-import { seedQuestionnaires } from './seed/questionnaires';
+import { questionnaireBranches, seedQuestionnaires } from './seed/questionnaires';
 import type { Json, JsonObject } from './seed/records';
 import { pointsRecord } from './seed/records';
 import { seedReferrals } from './seed/referrals';
@@ -180,13 +180,17 @@ export class DevStore {
     return { ...this.activityResponse(POINTS_FOR.questionnaire, body), tier, state: tier >= 3 ? 2 : 1, positive_result: tier >= 2 };
   }
 
-  /** After a partial answer the rest of the form is asked: every question after the branch point. */
+  /**
+   * After a partial answer: the numbers of every question to ask, those already asked first, so a screen's
+   * earlier pages keep their questions. A form without a rule of its own asks all of them.
+   */
   continueQuestionnaire(body: JsonObject): JsonObject {
     const form = this.data.questionnaires[String(body.type)]?.form_info as JsonObject | undefined;
     const questions = Array.isArray(form?.question_info) ? form.question_info : [];
-    const answered = Object.keys(body).filter((k) => /^q\d+$/.test(k)).length;
-    const rest = questions.map((_, i) => i + 1).filter((n) => n > answered);
-    return { available_questions_numbers: rest, max_questions: rest.length };
+    const all = questions.map((_, i) => i + 1);
+    const branch = questionnaireBranches[String(body.type)];
+    const numbers = branch ? branch(body, all) : all;
+    return { available_questions_numbers: numbers, max_questions: numbers.length };
   }
 
   // --- content ------------------------------------------------------------------------------------

@@ -39,7 +39,7 @@ export class UserStorage {
     return this.store;
   }
 
-  /** The shared store itself, for the screens that keep keys of their own in it ("Vibration", "hide_notif_settings"). */
+  /** The shared store itself, for the screens that keep keys of their own in it ("Vibration", "hide_notif_settings", "hasSnackbarBeenDismissed"). */
   get preferences(): PreferenceStore {
     return this.prefs;
   }

@@ -1,0 +1,170 @@
+import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
+import { jsonText } from '../../models/codec';
+import type { Homework } from '../../models/homework';
+import { SurveyResponse, type FormInfo, type QuestionInfo, type Questionnaire } from '../../models/questionnaire';
+import { MethodChannel } from '../../platform/channel';
+import { log } from '../../platform/log/log';
+import { QuestionnaireEvent, type QuestionnaireBloc } from './questionnaire_bloc';
+import { firstNumbers, getQuestionnaireLength, getQuestionNumber } from './questionnaire_pages';
+import type { QuestionnaireFlowApi } from './questionnaire_services';
+
+function tell(call: Promise<unknown>, what: string): void {
+  call.catch((error: unknown) => log(`${what} failed:`, error));
+}
+
+/**
+ * Where the patient is in a questionnaire and what they answered, shared by both screens. The answers live on
+ * the form's own question records, which are the ones submitted. The screen redraws through `redraw`.
+ */
+export class QuestionnaireFlow {
+  questionnaire: Questionnaire | null = null;
+  /** The numbers of the questions to ask, in order. */
+  availableQuestionNumbers: number[] = [];
+  /** Index into `availableQuestionNumbers`: the question being answered, or about to be. */
+  questionPosition = 0;
+  currentPage = 0;
+  continuationMaxQuestions: number | null = null;
+  /** Absent until the comments field changes. */
+  comments: string | null = null;
+
+  private continuing = false;
+  private submitted = false;
+  private readonly channel: MethodChannel;
+
+  constructor(
+    readonly homework: Homework | null,
+    channelName: string,
+    private readonly api: QuestionnaireFlowApi,
+    private readonly redraw: () => void,
+  ) {
+    this.channel = new MethodChannel(channelName);
+  }
+
+  get form(): FormInfo | null {
+    return this.questionnaire?.formInfo ?? null;
+  }
+
+  /** The question at a position among the available numbers. */
+  questionAt(position: number): QuestionInfo | null {
+    return getQuestionNumber(this.form, this.availableQuestionNumbers[position]);
+  }
+
+  get currentQuestion(): QuestionInfo | null {
+    return this.questionAt(this.questionPosition);
+  }
+
+  get positionIsAvailable(): boolean {
+    return this.questionPosition >= 0 && this.questionPosition < this.availableQuestionNumbers.length;
+  }
+
+  /** Takes the loaded form and answers how many question pages to draw. */
+  takeQuestionnaire(questionnaire: Questionnaire): number {
+    this.questionnaire = questionnaire;
+    const length = getQuestionnaireLength(this.form);
+    if (this.availableQuestionNumbers.length === 0) this.availableQuestionNumbers = firstNumbers(length);
+    if (this.continuationMaxQuestions === null) return length;
+    // A continuation that promises more pages than it names questions gets only the named ones.
+    return Math.min(this.continuationMaxQuestions, this.availableQuestionNumbers.length);
+  }
+
+  /** Records a single choice on the current question; the screen then moves on. */
+  recordChoice(position: number): void {
+    const question = this.currentQuestion;
+    if (question) question.userSelectedAnswerIndex = position;
+    this.redraw();
+  }
+
+  /** Records a multiple choice on the current question; the patient stays on the page. */
+  recordSelection(positions: readonly number[]): void {
+    const question = this.currentQuestion;
+    if (question) question.userSelectedAnswerIndexList = [...positions];
+    this.redraw();
+  }
+
+  setComments(text: string | null): void {
+    this.comments = text;
+    this.redraw();
+  }
+
+  /**
+   * The step forward from a question. At a branch point the answers so far go to the backend first and the page
+   * moves only once it has answered; gives true then.
+   */
+  nextPage(animateToNextPage: () => unknown): boolean {
+    const branches = this.form?.branchAtNumbers ?? [];
+    if (branches.includes(this.questionPosition + 1)) {
+      setTimeout(() => void this.getQuestionnaireContinuation(animateToNextPage), 0);
+      return true;
+    }
+    animateToNextPage();
+    return false;
+  }
+
+  /** The partial submission. One at a time: a press while one is on its way must not move the patient twice. */
+  async getQuestionnaireContinuation(animateToNextPage: () => unknown): Promise<void> {
+    const form = this.form;
+    if (this.continuing || !form || !this.homework) return;
+    this.continuing = true;
+    try {
+      const result = await this.api.sendPartialQuestionnaire({
+        answerChoices: form.answerChoices,
+        homework: this.homework,
+        questionInfos: form.questionInfo ?? [],
+        type: this.homework.phqType ?? '',
+      });
+      result.when(
+        (continuation) => {
+          this.continuationMaxQuestions = continuation.maxQuestions;
+          this.availableQuestionNumbers = [...continuation.availableQuestionsNumbers];
+          animateToNextPage();
+        },
+        (error) => log('Partial questionnaire failed:', error),
+      );
+    } catch (error) {
+      log('Partial questionnaire failed:', error);
+    } finally {
+      this.continuing = false;
+    }
+    this.redraw();
+  }
+
+  /** Sends the answers. Once per screen: a second press would record the questionnaire twice. */
+  submit(bloc: QuestionnaireBloc): void {
+    const form = this.form;
+    if (this.submitted || !form || !this.homework) return;
+    this.submitted = true;
+    tell(this.channel.invokeMethod('displayLoadingIndicator'), 'displayLoadingIndicator');
+    tell(
+      this.api.sendStandardAnalytic(
+        EventName.questionnaire_submit_clicked,
+        ContentType.questionnaire_flow,
+        ScreenId.questionnaire_confirmation,
+        { customProperties: { questionnaire_name: form.name } },
+      ),
+      'analytic',
+    );
+    tell(
+      this.api.sendStandardAnalytic(EventName.survey_screen, ContentType.tap_save_entry, ScreenId.survey, {
+        customProperties: { hw_hash_id: this.homework.hashId },
+      }),
+      'analytic',
+    );
+    bloc.add(
+      QuestionnaireEvent.submitQuestionnaire(
+        this.homework.phqType ?? '',
+        form.questionInfo ?? [],
+        form.answerChoices,
+        this.comments,
+        this.homework,
+      ),
+    );
+  }
+
+  /** Hands the backend's answer to the host, which closes the view. */
+  reportSubmitted(response: SurveyResponse): void {
+    tell(
+      this.channel.invokeMethod('submittedSurvey', { surveyResponse: jsonText(SurveyResponse.toJson(response)) }),
+      'submittedSurvey',
+    );
+  }
+}
