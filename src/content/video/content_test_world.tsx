@@ -52,6 +52,11 @@ export class ContentTestWorld {
     return this.lifecycle('paused', 'resumed');
   }
 
+  /** The app is being torn down (after any state, a repeat included: the life cycle passes on changes only). */
+  detach(): Promise<void> {
+    return this.lifecycle('inactive', 'detached');
+  }
+
   end(): void {
     this.quiet.restore();
     setHostBridge(new HostBridge());
