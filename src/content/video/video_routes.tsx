@@ -9,6 +9,12 @@ const CategoryDetailScreen = lazyScreen('CategoryDetailScreen', () =>
 const JourneyGalleryScreen = lazyScreen('JourneyGalleryScreen', () =>
   import('../journeys/journey_gallery_screen').then((m) => m.JourneyGalleryScreen),
 );
+const DiscoverActivitiesScreen = lazyScreen('DiscoverActivitiesScreen', () =>
+  import('../discover/discover_activities_screen').then((m) => m.DiscoverActivitiesScreen),
+);
+const ActivitiesListScreen = lazyScreen('ActivitiesListScreen', () =>
+  import('../discover/activities_list_screen').then((m) => m.ActivitiesListScreen),
+);
 
 /** The category a "/category_detail" page shows: the "categoryName" query, or an argument of that name. */
 function categoryNameOf(params: Readonly<Record<string, readonly string[]>>, args: unknown): string {
@@ -23,6 +29,6 @@ export const videoScreens: ScreenBuilders = {
     <CategoryDetailScreen categoryName={categoryNameOf(params, args)} openedByHost />
   ),
   JourneyGalleryScreen: () => <JourneyGalleryScreen />,
-  // DiscoverActivitiesScreen
-  // ActivitiesListScreen
+  DiscoverActivitiesScreen: () => <DiscoverActivitiesScreen />,
+  ActivitiesListScreen: () => <ActivitiesListScreen />,
 };
