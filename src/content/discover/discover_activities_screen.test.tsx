@@ -93,7 +93,7 @@ describe('DiscoverActivitiesScreen', () => {
 
     await userEvent.click(within(journeyRow()!).getByTestId('journey_card_1'));
     expect(stubs.openJourneyDetails.mock.calls[0]?.[0]).toBe(ScreenId.discoverTab);
-    expect(String(stubs.openJourneyDetails.mock.calls[0]?.[2])).toContain('wellvane/discoverActivities');
+    expect(stubs.openJourneyDetails.mock.calls[0]?.[2]).toHaveProperty('name', 'wellvane/discoverActivities');
   });
 
   it('with the gallery off: the tiles alone, and no journeys request', async () => {
