@@ -7,7 +7,7 @@ import type { Journey } from '../../models/homework';
 import type { JourneyGallery } from '../../models/journeys';
 import { BlocProvider, assertNever, useBloc, useProvidedBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
-import { useBackHandler, useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
 import { unawaited } from '../video/open_video';
 import { usePageLifecycle } from '../video/page_lifecycle';
@@ -42,10 +42,8 @@ function JourneyGalleryView({ api }: Required<JourneyGalleryScreenProps>) {
     close();
   }, [state]);
 
-  useBackHandler(() => {
-    close();
-    return true;
-  });
+  // The system back is left to the navigator: as the host's first page it closes the whole view, and a screen the
+  // host pushed over another with "navigateReplace" goes back to that one, which answers the host's call.
 
   usePageLifecycle('journey_gallery', (lifecycle) => {
     if (lifecycle === 'resumed' && bloc.state.kind === 'onNeedsReload') bloc.add(JourneyGalleryEvent.getGallery());

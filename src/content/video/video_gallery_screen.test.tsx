@@ -212,10 +212,21 @@ describe('VideoGalleryScreen', () => {
     expect(world.logLines).toContain('Error was reached: VideoGalleryError.other');
   });
 
-  it('closes the whole view on the system back', async () => {
+  it('closes the whole view on the system back as the host’s first page', async () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(12));
     await act(() => world.navigator.handleBack());
     await waitFor(() => expect(world.calls('pop')).toEqual(['wellvane/system pop null']));
+  });
+
+  it('goes back to the screen the host pushed it over', async () => {
+    world.open(<p>trackers</p>, '/tracker_container');
+    const api = fakeOf<VideoGalleryScreenGateway>(stubs as unknown as Partial<VideoGalleryScreenGateway>);
+    const closed = world.push({ name: '/video_gallery', element: <VideoGalleryScreen api={api} /> });
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    await act(() => world.navigator.handleBack());
+    await closed;
+    expect(world.navigator.top?.name).toBe('/tracker_container');
+    expect(world.host.callsOf('pop')).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import type { VideoDetails } from '../../models/video_details';
 import { VideoTypeExt, type VideoCategoryType } from '../../models/video_gallery';
 import { BlocProvider, assertNever, useBloc, useBlocListener, useProvidedBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
-import { useBackHandler, useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
 import { buildCategorySkeletonChildren } from '../journeys/category_skeletons';
 import { openVideo, unawaited } from './open_video';
@@ -103,10 +103,8 @@ function VideoGalleryView({ api, now }: Required<VideoGalleryScreenProps>) {
     close();
   }, [state]);
 
-  useBackHandler(() => {
-    close();
-    return true;
-  });
+  // The system back is left to the navigator: as the host's first page it closes the whole view, and a screen the
+  // host pushed over another with "navigateReplace" goes back to that one, which answers the host's call.
 
   usePageLifecycle('video_gallery', (lifecycle) => {
     if (lifecycle === 'resumed') bloc.add(VideoGalleryEvent.getGallery(false));
