@@ -142,6 +142,15 @@ describe('VideoGalleryScreen', () => {
     expect(detailed()).toEqual([]);
   });
 
+  it('drops text typed but not submitted when the page redraws for a new state', async () => {
+    open();
+    await screen.findByRole('searchbox');
+    await userEvent.type(searchBar(), 'half');
+    await userEvent.click(within(screen.getByRole('region', { name: 'For Sleep' })).getByTestId('video_card_0'));
+    await waitFor(() => expect(searchBar()).toHaveValue(''));
+    expect(stubs.getSearchedVideos).not.toHaveBeenCalled();
+  });
+
   it('refreshes the rows in place on resume, without the placeholder', async () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(12));
