@@ -31,6 +31,10 @@ const seeds: VideoSeed[] = [
   { id: 'vid_sub1', title: 'Understanding Cravings', category: 'Substance Use', length: 8 },
   { id: 'vid_ptsd1', title: 'Grounding After a Trigger', category: 'PTSD', length: 8 },
   { id: 'vid_adhd1', title: 'Focus Tools for ADHD', category: 'ADHD', length: 8, youtube: 'aqz-KE-bpKQ' },
+  { id: 'vid_sleep3', title: 'A Bedtime Routine That Sticks', category: 'Sleep', length: 8 },
+  { id: 'vid_stress2', title: 'Unclenching After a Long Day', category: 'Stress', also: ['Mindfulness'], length: 8 },
+  { id: 'vid_anx2', title: 'Naming the Feeling', category: 'Anxiety', length: 8 },
+  { id: 'vid_pain2', title: 'Moving Gently With Pain', category: 'Managing Pain', length: 8 },
 ];
 
 export type VideoJson = JsonObject & { hash_id: string; url: string };
