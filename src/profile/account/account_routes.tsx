@@ -1,9 +1,16 @@
-import type { ScreenBuilders } from '../../kit/lazy_screen';
+import { lazyScreen, type ScreenBuilders } from '../../kit/lazy_screen';
+
+const ContactInfoScreen = lazyScreen('ContactInfoScreen', () =>
+  import('../contact/contact_info_screen').then((m) => m.ContactInfoScreen),
+);
+const ContactInfoExplanationScreen = lazyScreen('ContactInfoExplanationScreen', () =>
+  import('../contact/contact_info_explanation_screen').then((m) => m.ContactInfoExplanationScreen),
+);
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const accountScreens: ScreenBuilders = {
-  // ContactInfoScreen
-  // ContactInfoExplanationScreen
+  ContactInfoScreen: () => <ContactInfoScreen />,
+  ContactInfoExplanationScreen: () => <ContactInfoExplanationScreen />,
   // PasswordResetScreen
   // ChangeEmailAddressScreen
   // RaceScreen

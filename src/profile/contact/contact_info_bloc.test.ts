@@ -150,6 +150,23 @@ describe('ContactInfoBloc saving', () => {
     ]);
     expect(writes).toEqual(['address_contact_info_banner_dismissed']);
   });
+
+  it('a save or removal asked for while a save runs is dropped', async () => {
+    let sends = 0;
+    const api = fakeOf<ContactInfoApi>({
+      sendPatientAddressContactInfo: () => (sends++, after(2, ok(savedAddress))),
+      sendPatientEmergencyContactInfo: () => after(2, ok(savedContact)),
+    });
+    const states = await blocTest(new ContactInfoBloc(api, hostBools().write), {
+      act: (b) => {
+        b.add(ContactInfoEvent.sendContactInfo(contact, newAddress));
+        b.add(ContactInfoEvent.sendContactInfo(contact, newAddress));
+        b.add(ContactInfoEvent.removeAddress());
+      },
+    });
+    expect(sends).toBe(1);
+    expect(states.at(-1)?.kind).toBe('updatedAllContactInfo');
+  });
 });
 
 describe('ContactInfoBloc removing', () => {

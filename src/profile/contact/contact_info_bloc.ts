@@ -63,6 +63,9 @@ const failed = () => ContactInfoState.onErrorSendingContactInfo(ContactInfoError
  * screen: it gets an empty record and shows empty fields. Saves and removals that fail say so once.
  */
 export class ContactInfoBloc extends Bloc<ContactInfoEvent, ContactInfoState> {
+  // A second save or removal while one runs would create a record twice or race the first one's answer.
+  private writing = false;
+
   constructor(
     private readonly api: ContactInfoApi,
     private readonly setHostBool: HostBoolWriter = (key, value) => hostPreferences.setBool(key, value),
@@ -92,29 +95,46 @@ export class ContactInfoBloc extends Bloc<ContactInfoEvent, ContactInfoState> {
       }
     });
 
-    this.on('sendContactInfo', (event, emit) => this.send(event, emit));
+    this.on('sendContactInfo', (event, emit) => this.oneAtATime(event.kind, () => this.send(event, emit)));
 
-    this.on('removeAddress', (_, emit) =>
-      this.remove(
-        () => this.api.deletePatientAddressContactInfo(),
-        emit,
-        () => {
-          emit(ContactInfoState.removedAddress());
-          emit(ContactInfoState.gotAddressInfo(emptyAddress()));
-        },
+    this.on('removeAddress', (event, emit) =>
+      this.oneAtATime(event.kind, () =>
+        this.remove(
+          () => this.api.deletePatientAddressContactInfo(),
+          emit,
+          () => {
+            emit(ContactInfoState.removedAddress());
+            emit(ContactInfoState.gotAddressInfo(emptyAddress()));
+          },
+        ),
       ),
     );
 
-    this.on('removeEmergencyContact', (_, emit) =>
-      this.remove(
-        () => this.api.deletePatientEmergencyContactInfo(),
-        emit,
-        () => {
-          emit(ContactInfoState.removedEmergencyContact());
-          emit(ContactInfoState.gotEmergencyContactInfo(emptyEmergencyContact()));
-        },
+    this.on('removeEmergencyContact', (event, emit) =>
+      this.oneAtATime(event.kind, () =>
+        this.remove(
+          () => this.api.deletePatientEmergencyContactInfo(),
+          emit,
+          () => {
+            emit(ContactInfoState.removedEmergencyContact());
+            emit(ContactInfoState.gotEmergencyContactInfo(emptyEmergencyContact()));
+          },
+        ),
       ),
     );
+  }
+
+  private async oneAtATime(kind: string, write: () => Promise<void>): Promise<void> {
+    if (this.writing) {
+      log('ContactInfoBloc:', kind, 'dropped: a save or removal is still running');
+      return;
+    }
+    this.writing = true;
+    try {
+      await write();
+    } finally {
+      this.writing = false;
+    }
   }
 
   private async loaded<R>(read: () => Promise<ApiResult<R>>, empty: () => R): Promise<R> {
