@@ -6,12 +6,15 @@ const ContactInfoScreen = lazyScreen('ContactInfoScreen', () =>
 const ContactInfoExplanationScreen = lazyScreen('ContactInfoExplanationScreen', () =>
   import('../contact/contact_info_explanation_screen').then((m) => m.ContactInfoExplanationScreen),
 );
+const PasswordResetScreen = lazyScreen('PasswordResetScreen', () =>
+  import('./password_reset_screen').then((m) => m.PasswordResetScreen),
+);
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const accountScreens: ScreenBuilders = {
   ContactInfoScreen: () => <ContactInfoScreen />,
   ContactInfoExplanationScreen: () => <ContactInfoExplanationScreen />,
-  // PasswordResetScreen
+  PasswordResetScreen: () => <PasswordResetScreen />,
   // ChangeEmailAddressScreen
   // RaceScreen
 };
