@@ -9,6 +9,7 @@ const ContactInfoExplanationScreen = lazyScreen('ContactInfoExplanationScreen', 
 const PasswordResetScreen = lazyScreen('PasswordResetScreen', () =>
   import('./password_reset_screen').then((m) => m.PasswordResetScreen),
 );
+const RaceScreen = lazyScreen('RaceScreen', () => import('./race_screen').then((m) => m.RaceScreen));
 
 /** This family's screens by route type name; a name not listed here opens the placeholder page. */
 export const accountScreens: ScreenBuilders = {
@@ -16,5 +17,5 @@ export const accountScreens: ScreenBuilders = {
   ContactInfoExplanationScreen: () => <ContactInfoExplanationScreen />,
   PasswordResetScreen: () => <PasswordResetScreen />,
   // ChangeEmailAddressScreen
-  // RaceScreen
+  RaceScreen: () => <RaceScreen />,
 };
