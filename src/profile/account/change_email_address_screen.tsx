@@ -1,6 +1,5 @@
 import { AssetImage } from '../../kit/asset_image';
-import { PrimaryButton } from '../../kit/buttons';
-import { SimpleSwoopHeader } from '../../kit/headers';
+import { AccountKit } from './account_kit';
 import { Font, KitColors, argb, dw } from '../../kit/style';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
@@ -8,6 +7,8 @@ import { useSafeAreaInsets } from '../../platform/screen';
 import { SystemNavigator } from '../../platform/system_ui';
 import { UtilsService } from '../../util/utils_service';
 import styles from './change_email_address_screen.module.css';
+
+const { PrimaryButton, SimpleSwoopHeader } = AccountKit;
 
 export type ChangeEmailAddressScreenProps = {
   readonly contactSupport?: () => Promise<boolean>;

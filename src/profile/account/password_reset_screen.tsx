@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
+import { AccountKit, type FullPasswordTextFieldValue } from './account_kit';
 import { ApiSdk } from '../../gateway/api_sdk';
 import type { IApiRepository } from '../../gateway/i_api_repository';
-import { PrimaryButton } from '../../kit/buttons';
-import {
-  FullPasswordTextField,
-  TextEditingController,
-  WLTextField,
-  type FullPasswordTextFieldValue,
-} from '../../kit/fields';
-import { SimpleSwoopHeader } from '../../kit/headers';
 import { Font, KitColors, argb } from '../../kit/style';
 import { BlocProvider, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
@@ -22,6 +15,8 @@ import {
   rootPasswordResetBloc,
 } from './password_reset_bloc';
 import styles from './password_reset_screen.module.css';
+
+const { PrimaryButton, FullPasswordTextField, TextEditingController, WLTextField, SimpleSwoopHeader } = AccountKit;
 
 export type PasswordResetScreenProps = {
   /** The module's one holder unless a test gives its own. */

@@ -1,8 +1,6 @@
 import { useState } from 'react';
+import { AccountKit } from './account_kit';
 import { ApiSdk } from '../../gateway/api_sdk';
-import { PrimaryCtaGradientFooterWidget } from '../../kit/buttons';
-import { WLCheckboxCard, WLCheckCircleCard } from '../../kit/choices';
-import { SimpleSwoopHeader } from '../../kit/headers';
 import { Font, KitColors, argb } from '../../kit/style';
 import type { Patient } from '../../models/person';
 import type { RaceEthnicityInfo } from '../../models/profile';
@@ -12,6 +10,8 @@ import { SystemNavigator } from '../../platform/system_ui';
 import { answersChanged, toggleEthnicity, toggleRace } from './race_selection';
 import { RaceScreenBloc, RaceScreenEvent, type RaceScreenApi } from './race_screen_bloc';
 import styles from './race_screen.module.css';
+
+const { PrimaryCtaGradientFooterWidget, WLCheckboxCard, WLCheckCircleCard, SimpleSwoopHeader } = AccountKit;
 
 export type RaceScreenProps = {
   readonly api?: RaceScreenApi;

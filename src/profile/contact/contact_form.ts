@@ -1,7 +1,10 @@
-import { TextEditingController } from '../../kit/fields';
 import type { AddressContactInfo, EmergencyContactInfo } from '../../models/profile';
+import { AccountKit } from '../account/account_kit';
 import { recordsDiffer } from './contact_records';
 import { formatPhoneInput } from './phone_input';
+
+const { TextEditingController } = AccountKit;
+type Controller = InstanceType<typeof TextEditingController>;
 
 type AddressTextField = 'streetAddress1' | 'streetAddress2' | 'city' | 'regionCode' | 'postalCode';
 type ContactTextField = 'emergencyContactName' | 'emergencyPhone' | 'emergencyRelationship';
@@ -14,8 +17,8 @@ export const defaultCountry = 'United States';
  * one loaded. `onChange` hears every recomputation.
  */
 export class ContactForm {
-  readonly address: Readonly<Record<AddressTextField, TextEditingController>>;
-  readonly contact: Readonly<Record<ContactTextField, TextEditingController>>;
+  readonly address: Readonly<Record<AddressTextField, Controller>>;
+  readonly contact: Readonly<Record<ContactTextField, Controller>>;
   loadedAddress: AddressContactInfo | null = null;
   editedAddress: AddressContactInfo | null = null;
   loadedEmergencyContact: EmergencyContactInfo | null = null;
@@ -25,10 +28,10 @@ export class ContactForm {
 
   constructor(private readonly onChange: () => void = () => {}) {
     const controllers = <K extends string>(keys: readonly K[]) =>
-      Object.fromEntries(keys.map((key) => [key, new TextEditingController()])) as Record<K, TextEditingController>;
+      Object.fromEntries(keys.map((key) => [key, new TextEditingController()])) as Record<K, Controller>;
     this.address = controllers(['streetAddress1', 'streetAddress2', 'city', 'regionCode', 'postalCode']);
     this.contact = controllers(['emergencyContactName', 'emergencyPhone', 'emergencyRelationship']);
-    for (const [key, controller] of Object.entries(this.address) as [AddressTextField, TextEditingController][]) {
+    for (const [key, controller] of Object.entries(this.address) as [AddressTextField, Controller][]) {
       this.detach.push(
         controller.subscribe(() => {
           if (this.editedAddress) this.editedAddress = { ...this.editedAddress, [key]: controller.text };
@@ -36,7 +39,7 @@ export class ContactForm {
         }),
       );
     }
-    for (const [key, controller] of Object.entries(this.contact) as [ContactTextField, TextEditingController][]) {
+    for (const [key, controller] of Object.entries(this.contact) as [ContactTextField, Controller][]) {
       this.detach.push(
         controller.subscribe(() => {
           if (this.editedEmergencyContact) {
@@ -54,7 +57,7 @@ export class ContactForm {
     this.editedAddress = { ...record };
     // A stored address without a country is shown, and saved, as in the first country of the list.
     if (!record.countryCode) this.editedAddress = { ...this.editedAddress, countryCode: defaultCountry };
-    for (const [key, controller] of Object.entries(this.address) as [AddressTextField, TextEditingController][]) {
+    for (const [key, controller] of Object.entries(this.address) as [AddressTextField, Controller][]) {
       const value = record[key];
       if (value !== null) controller.setText(value);
     }

@@ -1,13 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { AccountKit } from '../account/account_kit';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import type { IApiRepository } from '../../gateway/i_api_repository';
-import { PrimaryCtaGradientFooterWidget, SecondaryButton } from '../../kit/buttons';
-import { showWLBottomSheet, showWLSnackbar } from '../../kit/dialogs';
-import { WLTextField } from '../../kit/fields';
-import { SimpleSwoopHeader } from '../../kit/headers';
-import { WLDropDownWidget } from '../../kit/pickers';
-import { WLCard } from '../../kit/placeholders';
 import { Font, KitColors, argb } from '../../kit/style';
 import type { User } from '../../models/person';
 import { BlocProvider, useBloc, useBlocListener, useProvidedBloc } from '../../platform/bloc';
@@ -19,6 +14,17 @@ import { ContactInfoBloc, ContactInfoEvent, type ContactInfoApi, type HostBoolWr
 import { countries } from './countries';
 import { formatPhoneInput } from './phone_input';
 import styles from './contact_info_screen.module.css';
+
+const {
+  PrimaryCtaGradientFooterWidget,
+  SecondaryButton,
+  showWLBottomSheet,
+  showWLSnackbar,
+  WLTextField,
+  SimpleSwoopHeader,
+  WLDropDownWidget,
+  WLCard,
+} = AccountKit;
 
 export type ContactInfoScreenApi = ContactInfoApi & Pick<IApiRepository, 'sendStandardAnalytic'>;
 
