@@ -38,6 +38,7 @@ export const explanationRoute = '/contact_info_explanation';
 
 const outreachText =
   'If we are concerned about your safety, well-being, or that you might harm yourself or someone else, we may use your address to get help (including emergency services) to you.';
+const learnMoreText = 'If we can’t reach you in a crisis, we’ll contact this person to check on you. ';
 const sectionTitleStyle = Font.w600({ size: 20, color: KitColors.navy });
 const bodyStyle = Font.w400({ size: 16, color: KitColors.darkGrey });
 const phoneFormatters = [formatPhoneInput];
@@ -206,10 +207,15 @@ function ContactInfoView({ api, closeView }: { api: Analytics; closeView: () => 
         onBack={close}
       />
       <div className={styles.list}>
-        <button type="button" className={styles.learnMore} onClick={learnMore}>
+        <button
+          type="button"
+          className={styles.learnMore}
+          aria-label={`${learnMoreText}Learn More`}
+          onClick={learnMore}
+        >
           <WLCard margin={0}>
             <p className={styles.learnMoreText} style={{ ...bodyStyle, margin: 0 }}>
-              {'If we can’t reach you in a crisis, we’ll contact this person to check on you. '}
+              {learnMoreText}
               <span style={Font.w600({ size: 16, color: KitColors.linkBlue })}>Learn More</span>
             </p>
           </WLCard>
