@@ -35,6 +35,8 @@ function open({ address = storedAddress, contact = storedContact, user = null }:
   const analytics: string[] = [];
   const sent: { address?: AddressContactInfo; contact?: EmergencyContactInfo } = {};
   const removed: string[] = [];
+  let failing = false;
+  const refused = () => ApiResult.failure<never>(NetworkExceptions.internalServerError());
   const missing = () => ApiResult.failure(NetworkExceptions.notFound('not found'));
   const api = fakeOf<ContactInfoScreenApi>({
     sendStandardAnalytic: async (event, content, screenId) => (analytics.push(`${event}/${content}/${screenId}`), true),
@@ -42,21 +44,17 @@ function open({ address = storedAddress, contact = storedContact, user = null }:
       user ? ApiResult.success(user) : ApiResult.failure(NetworkExceptions.defaultError('Exception')),
     getPatientAddressContactInfo: async () => (address ? ApiResult.success(address) : missing()),
     getPatientEmergencyContactInfo: async () => (contact ? ApiResult.success(contact) : missing()),
-    sendPatientAddressContactInfo: async (info) => (
-      (sent.address = info),
-      ApiResult.success({ ...info, hashId: 'adr_new' })
-    ),
-    sendPatientEmergencyContactInfo: async (info) => (
-      (sent.contact = info),
-      ApiResult.success({ ...info, hashId: 'emc_new' })
-    ),
+    sendPatientAddressContactInfo: async (info) =>
+      failing ? refused() : ((sent.address = info), ApiResult.success({ ...info, hashId: 'adr_new' })),
+    sendPatientEmergencyContactInfo: async (info) =>
+      failing ? refused() : ((sent.contact = info), ApiResult.success({ ...info, hashId: 'emc_new' })),
     deletePatientAddressContactInfo: async () => (removed.push('address'), ApiResult.success(undefined)),
     deletePatientEmergencyContactInfo: async () => (removed.push('contact'), ApiResult.success(undefined)),
   });
   const world = showScreen(<ContactInfoScreen api={api} setHostBool={async () => true} />, {
     routes: { '/contact_info_explanation': () => <ContactInfoExplanationScreen /> },
   });
-  return { ...world, analytics, sent, removed };
+  return { ...world, analytics, sent, removed, failSaves: () => void (failing = true) };
 }
 
 const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
@@ -163,6 +161,20 @@ describe('the contact information screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await settled();
     expect(world.navigator.routesOnStack.map((r) => r.name)).toEqual(['/', '/start']);
+  });
+
+  it('draws the fields as placeholders until a record arrives, and a failed save says so once', async () => {
+    const world = open();
+    expect(screen.queryAllByRole('textbox')).toHaveLength(0);
+    expect(screen.queryByRole('combobox')).toBeNull();
+    await settled();
+    expect(inputs()).toHaveLength(8);
+    world.failSaves();
+    await userEvent.type(inputs()[5]!, 'x');
+    await userEvent.click(saveButton());
+    await settled();
+    expect(screen.getAllByText('Your information was not saved. Please try again.')).toHaveLength(1);
+    expect(inputs()[5]!.value).toBe('Portlandx');
   });
 
   it('the header arrow closes the whole view', async () => {
