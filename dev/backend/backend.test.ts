@@ -197,7 +197,11 @@ describe('writes change what later reads give', () => {
     expect((await change('anything', 'new-secret-1')).status).toBe(204);
     const wrong = await change('anything', 'new-secret-2');
     expect(wrong.status).toBe(400);
-    expect(await wrong.json()).toEqual({ message: 'Your current password is incorrect.', code: 1002 });
+    expect(await wrong.json()).toEqual({ message: 'Your current password is incorrect.', code: 3 });
+    const same = await change('new-secret-1', 'new-secret-1');
+    expect([same.status, ((await same.json()) as { code: number }).code]).toEqual([400, 4]);
+    const weak = await change('new-secret-1', 'short');
+    expect([weak.status, ((await weak.json()) as { code: number }).code]).toEqual([400, 1001]);
     expect((await change('new-secret-1', 'new-secret-2')).status).toBe(204);
   });
 

@@ -257,11 +257,12 @@ export class DevStore {
   }
 
   /** The first change takes any current password; later ones must give the last new one. */
-  changePassword(current: Json | undefined, next: Json | undefined): 'ok' | 'wrong' | 'invalid' {
+  changePassword(current: Json | undefined, next: Json | undefined): 'ok' | 'wrong' | 'same' | 'invalid' {
     if (typeof current !== 'string' || typeof next !== 'string' || !current || next.length < 8) return 'invalid';
     const hash = (text: string) => createHash('sha256').update(text).digest('hex');
     const stored = this.data.profile.passwordHash;
     if (stored !== null && stored !== hash(current)) return 'wrong';
+    if (current === next) return 'same';
     this.data.profile.passwordHash = hash(next);
     return 'ok';
   }

@@ -1,3 +1,4 @@
+import { passwordRefusals } from '../seed/account';
 import { PERSON_HASH_ID } from '../seed/profile';
 import type { Backend, BackendApp, BackendContext } from './context';
 import { bodyOf, needsV2, noContent, notFound, refuse, send } from './context';
@@ -76,8 +77,9 @@ export function profileRoutes(app: BackendApp, { store }: Backend): void {
     if (denied) return denied;
     const body = bodyOf(c);
     const outcome = store.changePassword(body.current_password, body.new_password);
-    if (outcome === 'wrong') return c.json({ message: 'Your current password is incorrect.', code: 1002 }, 400);
-    if (outcome === 'invalid') return c.json({ message: 'The new password must have at least 8 characters.', code: 1001 }, 400);
+    if (outcome === 'wrong') return c.json(passwordRefusals.wrongCurrent, 400);
+    if (outcome === 'same') return c.json(passwordRefusals.sameAsCurrent, 400);
+    if (outcome === 'invalid') return c.json(passwordRefusals.tooWeak, 400);
     return noContent(c);
   });
 }

@@ -1,5 +1,7 @@
 import { seedNotificationSettings } from './notification_settings';
 
+import { seedRaceInfo } from './account';
+
 /** The person whose profile records this backend keeps; the host simulator's user fixture carries the same id. */
 export const PERSON_HASH_ID = 'per_demo01';
 
@@ -11,7 +13,7 @@ export function seedProfile() {
     },
     address: {
       hash_id: 'adr_demo01', street_address_1: '1200 Pine Street', street_address_2: 'Apt 4B', city: 'Portland',
-      region_code: 'OR', country_code: 'US', postal_code: '97205',
+      region_code: 'OR', country_code: 'United States', postal_code: '97205',
     } as Record<string, string | null> | null,
     emergencyContact: {
       hash_id: 'emc_demo01', emergency_contact_name: 'Sam Rivera', emergency_phone: '5035550188', emergency_relationship: 'Partner',
@@ -33,6 +35,14 @@ export function seedProfile() {
         { name: 'Prefer not to say', type: 'prefer_not_to_say' },
       ],
     },
+
+    notificationSettings: {
+      mood_sleep_enabled: true, mood_sleep_notif_enabled: true, mood_sleep_periodicity: 1, mood_sleep_time_of_day: 1200,
+      pain_enabled: false, pain_notif_enabled: false, pain_periodicity: 7, pain_time_of_day: 1800,
+      breathing_enabled: true, guided_breathing_notif_enabled: true, breathing_length_in_seconds: 120,
+      breathing_periodicity: 1, breathing_time_of_day: 2100, others_notif_enabled: true,
+    } as Record<string, boolean | number | null>,
+    raceInfo: seedRaceInfo(),
     feelings: [
       { name: 'Stress', is_selected: true, type: 'stress' },
       { name: 'Sleep', is_selected: false, type: 'sleep' },
