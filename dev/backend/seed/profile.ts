@@ -19,29 +19,6 @@ export function seedProfile() {
       hash_id: 'emc_demo01', emergency_contact_name: 'Sam Rivera', emergency_phone: '5035550188', emergency_relationship: 'Partner',
     } as Record<string, string | null> | null,
     notificationSettings: seedNotificationSettings(),
-    raceInfo: {
-      race: [
-        { name: 'American Indian or Alaska Native', type: 'american_indian' },
-        { name: 'Asian', type: 'asian' },
-        { name: 'Black or African American', type: 'black' },
-        { name: 'Native Hawaiian or Other Pacific Islander', type: 'pacific_islander' },
-        { name: 'White', type: 'white' },
-        { name: 'Other', type: 'other' },
-        { name: 'Prefer not to say', type: 'prefer_not_to_say' },
-      ],
-      ethnicity: [
-        { name: 'Hispanic or Latino', type: 'hispanic' },
-        { name: 'Not Hispanic or Latino', type: 'not_hispanic' },
-        { name: 'Prefer not to say', type: 'prefer_not_to_say' },
-      ],
-    },
-
-    notificationSettings: {
-      mood_sleep_enabled: true, mood_sleep_notif_enabled: true, mood_sleep_periodicity: 1, mood_sleep_time_of_day: 1200,
-      pain_enabled: false, pain_notif_enabled: false, pain_periodicity: 7, pain_time_of_day: 1800,
-      breathing_enabled: true, guided_breathing_notif_enabled: true, breathing_length_in_seconds: 120,
-      breathing_periodicity: 1, breathing_time_of_day: 2100, others_notif_enabled: true,
-    } as Record<string, boolean | number | null>,
     raceInfo: seedRaceInfo(),
     feelings: [
       { name: 'Stress', is_selected: true, type: 'stress' },
