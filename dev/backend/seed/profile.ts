@@ -1,5 +1,4 @@
 import { seedNotificationSettings } from './notification_settings';
-
 import { seedRaceInfo } from './account';
 
 /** The person whose profile records this backend keeps; the host simulator's user fixture carries the same id. */
