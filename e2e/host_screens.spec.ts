@@ -1,20 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/host_types';
 
-// The host's ten screens, opened as a host opens them: "setup", then "navigateReplace", each call answered only
-// when its screen is closed by the host's back button.
+// The host's ten screens, opened as a host opens them: "setup", then "navigateReplace". Each answers the host's
+// back button as its own page does: popped (and the "navigateReplace" call answered), or kept while the module asks
+// the host to close the whole view, or kept and nothing else (the back gesture does nothing there).
 
-const hostScreens: Array<[route: string, routeName: string]> = [
-  ['/password_reset', '/PasswordResetScreen'],
-  ['/activities_list', '/ActivitiesListScreen'],
-  ['/crisis_resources', '/CrisisResourceScreen'],
-  ['/crisis_resources_fullscreen', '/CrisisResourceFullScreen'],
-  ['/settings_vibrations', '/VibrationsSettingsScreen'],
-  ['/journey_gallery', '/JourneyGalleryScreen'],
-  ['/discover_activities', '/DiscoverActivitiesScreen'],
-  ['/video_gallery', '/VideoGalleryScreen'],
-  ['/self_started_activity_intro', '/SelfStartedActivityIntro'],
-  ['/self_started_activity_intro_v2', '/SelfStartedActivityIntroV2'],
+type Back = 'pops' | 'closes the view' | 'does nothing';
+
+const hostScreens: Array<[route: string, routeName: string, back: Back]> = [
+  ['/password_reset', '/PasswordResetScreen', 'closes the view'],
+  ['/activities_list', '/ActivitiesListScreen', 'pops'],
+  ['/crisis_resources', '/CrisisResourceScreen', 'does nothing'],
+  ['/crisis_resources_fullscreen', '/CrisisResourceFullScreen', 'does nothing'],
+  ['/settings_vibrations', '/VibrationsSettingsScreen', 'closes the view'],
+  ['/journey_gallery', '/JourneyGalleryScreen', 'pops'],
+  ['/discover_activities', '/DiscoverActivitiesScreen', 'does nothing'],
+  ['/video_gallery', '/VideoGalleryScreen', 'pops'],
+  ['/self_started_activity_intro', '/SelfStartedActivityIntro', 'closes the view'],
+  ['/self_started_activity_intro_v2', '/SelfStartedActivityIntroV2', 'closes the view'],
 ];
 
 const moduleFrame = (page: Page) => {
@@ -28,21 +31,39 @@ const navigateReplaceAnswers = (page: Page) =>
     window.hostSimulator!.log({ method: 'navigateReplace', direction: 'host-to-module' }).map((e) => e.answer.kind),
   );
 
-test('"setup", then each host screen by "navigateReplace", each answered when it is closed', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
-  await page.evaluate(() => window.hostSimulator!.ready());
-  await page.evaluate(() => window.hostSimulator!.open('/tracker_container?initialIndex=0'));
-  expect(await page.evaluate(() => window.hostSimulator!.setup())).toMatchObject({ kind: 'value', value: null });
+const closeRequests = (page: Page) =>
+  page.evaluate(
+    () => window.hostSimulator!.log({ channel: 'wellvane/system', method: 'pop', direction: 'module-to-host' }).length,
+  );
 
-  for (const [index, [route, routeName]] of hostScreens.entries()) {
+for (const [route, routeName, back] of hostScreens) {
+  test(`"setup", then ${route} by "navigateReplace": the host's back ${back}`, async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+    await page.evaluate(() => window.hostSimulator!.ready());
+    await page.evaluate(() => window.hostSimulator!.open('/tracker_container?initialIndex=0'));
+    expect(await page.evaluate(() => window.hostSimulator!.setup())).toMatchObject({ kind: 'value', value: null });
+
     await page.evaluate((r) => window.hostSimulator!.open(r, { via: 'navigateReplace' }), route);
     const screen = moduleFrame(page).locator(`[data-route="${routeName}"]`);
     await expect(screen).toBeVisible();
-    expect((await navigateReplaceAnswers(page))[index]).toBe('pending');
+    expect((await navigateReplaceAnswers(page))[0]).toBe('pending');
+    // The screen's own code is in: its back handling, if any, is in place.
+    await expect(screen.locator('main, [role="main"], header, h1, button').first()).toBeVisible();
+    const closesBefore = await closeRequests(page);
 
     await page.evaluate(() => window.hostSimulator!.back());
-    await expect(screen).toHaveCount(0);
-    await expect.poll(async () => (await navigateReplaceAnswers(page))[index]).toBe('value');
-  }
-});
+    if (back === 'pops') {
+      await expect(screen).toHaveCount(0);
+      await expect.poll(async () => (await navigateReplaceAnswers(page))[0]).toBe('value');
+      return;
+    }
+    if (back === 'closes the view') await expect.poll(() => closeRequests(page)).toBe(closesBefore + 1);
+    else {
+      await page.waitForTimeout(300);
+      expect(await closeRequests(page)).toBe(closesBefore);
+    }
+    await expect(screen).toBeVisible();
+    expect((await navigateReplaceAnswers(page))[0]).toBe('pending');
+  });
+}

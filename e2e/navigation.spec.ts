@@ -15,7 +15,9 @@ async function openModule(page: Page, route?: string): Promise<Frame> {
   await page.goto(`${hostOrigin}/?${query}`);
   const frame = page.frame({ name: 'module' });
   if (!frame) throw new Error('no module frame');
-  await expect.poll(() => frame.evaluate(() => document.getElementById('root')?.childElementCount ?? 0)).toBeGreaterThan(0);
+  await expect
+    .poll(() => frame.evaluate(() => document.getElementById('root')?.childElementCount ?? 0))
+    .toBeGreaterThan(0);
   return frame;
 }
 
@@ -29,36 +31,49 @@ const startCall = (page: Page, key: string, channel: string, method: string, arg
     [key, channel, method, args] as const,
   );
 const answered = (page: Page, key: string) =>
-  page.evaluate((k) => Promise.race([window.pending?.[k], new Promise((r) => setTimeout(() => r('still open'), 300))]), key);
+  page.evaluate(
+    (k) => Promise.race([window.pending?.[k], new Promise((r) => setTimeout(() => r('still open'), 300))]),
+    key,
+  );
 
 test.describe('navigation driven by the host', () => {
-  test('"navigateReplace" pushes its screen at once, refuses a second push, and is answered when back pops it', async ({ page }) => {
+  test('"navigateReplace" pushes its screen at once, refuses a second push, and is answered when back pops it', async ({
+    page,
+  }) => {
     const frame = await openModule(page);
-    await startCall(page, 'first', 'wellvane/platform_channel', 'navigateReplace', { route: '/video_gallery' });
-    const gallery = frame.locator('[data-route="/VideoGalleryScreen"]');
-    await expect(gallery).toHaveAttribute('data-transition', 'none');
-    await expect(frame.getByRole('heading', { name: 'VideoGalleryScreen' })).toBeVisible();
+    // The activities list: a host screen that loads nothing and leaves the host's back to the navigator.
+    await startCall(page, 'first', 'wellvane/platform_channel', 'navigateReplace', { route: '/activities_list' });
+    const list = frame.locator('[data-route="/ActivitiesListScreen"]');
+    await expect(list).toHaveAttribute('data-transition', 'none');
+    await expect(list).toBeVisible();
 
-    const second = await page.evaluate(() => window.callModule('wellvane/platform_channel', 'navigateReplace', { route: '/video_gallery' }));
+    const second = await page.evaluate(() =>
+      window.callModule('wellvane/platform_channel', 'navigateReplace', { route: '/activities_list' }),
+    );
     expect(second).toMatchObject({ ok: true });
-    await expect(frame.locator('[data-route="/VideoGalleryScreen"]')).toHaveCount(1);
+    await expect(frame.locator('[data-route="/ActivitiesListScreen"]')).toHaveCount(1);
     expect(await answered(page, 'first')).toBe('still open');
 
     // The host's back button: only the blank page would remain, so the call is answered and the view closed.
     await page.evaluate(() => window.callModule('wellvane/system', 'popRoute', null));
     expect(await answered(page, 'first')).toMatchObject({ ok: true });
-    const closeRequests = await page.evaluate(() => window.received.filter((e) => e.channel === 'wellvane/system' && e.method === 'pop').length);
+    const closeRequests = await page.evaluate(
+      () => window.received.filter((e) => e.channel === 'wellvane/system' && e.method === 'pop').length,
+    );
     expect(closeRequests).toBe(1);
   });
 
   test('a route outside the host table is an error reply and pushes nothing', async ({ page }) => {
     const frame = await openModule(page);
-    const reply = await page.evaluate(() => window.callModule('wellvane/platform_channel', 'navigateReplace', { route: '/tracker_container' }));
+    const reply = await page.evaluate(() =>
+      window.callModule('wellvane/platform_channel', 'navigateReplace', { route: '/tracker_container' }),
+    );
     expect(reply).toMatchObject({ ok: false });
     await expect(frame.locator('[data-route]')).toHaveCount(1);
   });
 
-  test('each of the ten host screens opens and is answered when it is closed', async ({ page }) => {
+  test('each of the ten host screens opens over the first screen', async ({ page }) => {
+    // How each answers the host's back is its own page's rule: the simulator's host-screen tests follow that.
     const frame = await openModule(page, '/tracker_container?initialIndex=0');
     const screens: Array<[string, string]> = [
       ['/password_reset', 'PasswordResetScreen'],
@@ -74,10 +89,8 @@ test.describe('navigation driven by the host', () => {
     ];
     for (const [route, name] of screens) {
       await startCall(page, route, 'wellvane/platform_channel', 'navigateReplace', { route });
-      await expect(frame.locator(`[data-route="/${name}"]`)).toBeVisible();
-      await page.evaluate(() => window.callModule('wellvane/system', 'popRoute', null));
-      expect(await answered(page, route)).toMatchObject({ ok: true });
-      await expect(frame.locator(`[data-route="/${name}"]`)).toHaveCount(0);
+      await expect(frame.locator(`[data-route="/${name}"]`)).toHaveCount(1);
+      expect(await answered(page, route)).toBe('still open');
     }
   });
 });
@@ -104,7 +117,9 @@ test.describe('the screen adapter', () => {
   test('dark mode still shows the light colours', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     const frame = await openModule(page, '/tracker_container?initialIndex=0');
-    const background = await frame.evaluate(() => getComputedStyle(document.querySelector('[data-theme]') as Element).colorScheme);
+    const background = await frame.evaluate(
+      () => getComputedStyle(document.querySelector('[data-theme]') as Element).colorScheme,
+    );
     expect(background).toBe('light');
     const page_ = await frame.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(page_).toBe('rgb(245, 245, 245)');
