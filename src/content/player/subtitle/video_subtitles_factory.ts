@@ -37,7 +37,7 @@ export const VideoSubtitlesFactory = {
     const cues: Subtitle[] = [];
     let i = 0;
     while (i < lines.length) {
-      const line = lines[i];
+      const line = lines[i] ?? '';
       if (line === '') {
         i += 1;
         continue;
@@ -47,8 +47,8 @@ export const VideoSubtitlesFactory = {
       try {
         const parts = line.split(timeSeparator);
         if (parts.length < 2) throw new Error(`Not a time line: ${line}`);
-        start = VideoSubtitlesFactory.parseTime(parts[0]);
-        end = VideoSubtitlesFactory.parseTime(parts[1]);
+        start = VideoSubtitlesFactory.parseTime(parts[0] ?? '');
+        end = VideoSubtitlesFactory.parseTime(parts[1] ?? '');
       } catch (error) {
         log('Error parsing subtitle time: ' + String(error));
         i += 1;
@@ -56,7 +56,7 @@ export const VideoSubtitlesFactory = {
       }
       // A time line with nothing after it is a broken file: the caller shows no captions at all.
       if (i + 1 >= lines.length) throw new RangeError('The caption text ends after a time line');
-      const number = parseWhole(lines[i + 1]);
+      const number = parseWhole(lines[i + 1] ?? '');
       const index = number ?? cues.length + 1;
       let j = number === null ? i + 1 : i + 2;
       let body = '';
