@@ -14,7 +14,6 @@ export const UserStorageKey = {
   lastTrackerType: 'kLastTrackerType',
   oldestTrackerDate: 'kOldestTrackerDate',
   multipleLastTracker: 'kMultipleLastTracker',
-  videoSiteOrigin: 'videoSiteOrigin',
 } as const;
 
 export type Clock = () => Date;
@@ -72,11 +71,6 @@ export class UserStorage {
 
   getLoggedOutMetaData(): string {
     return this.text(UserStorageKey.loggedOutMetaData);
-  }
-
-  /** Where the web player's embed pages come from; empty means the video site itself. */
-  getVideoSiteOrigin(): string {
-    return this.text(UserStorageKey.videoSiteOrigin);
   }
 
   containsKey(key: string): boolean {

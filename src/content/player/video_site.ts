@@ -1,8 +1,23 @@
+import type { MethodChannel } from '../../platform/channel';
+
 /** The video site whose embed pages the web player frames. */
 export const defaultVideoSiteOrigin = 'https://www.youtube.com';
 
 /**
- * The origin set in the preferences (the host may point the player at a stand-in of the site), or the site
+ * The site's origin as the host configures it ("getVideoSiteOrigin" on the player's channel; the development
+ * host points it at a stand-in of the site). A host that does not know the method, or fails, leaves the site.
+ */
+export async function askVideoSiteOrigin(channel: MethodChannel): Promise<string> {
+  try {
+    const answer = await channel.invokeMethod('getVideoSiteOrigin');
+    return videoSiteOrigin(typeof answer === 'string' ? answer : null);
+  } catch {
+    return defaultVideoSiteOrigin;
+  }
+}
+
+/**
+ * The origin the host configured (the host may point the player at a stand-in of the site), or the site
  * itself when none, or nothing usable, is set. Only an http(s) origin is taken; any path is dropped.
  */
 export function videoSiteOrigin(configured: string | null | undefined): string {

@@ -7,11 +7,11 @@ import { VideoDetails } from '../../models/video_details';
 import { BlocProvider, useBlocListener, useProvidedBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
-import { orientationChanges, setPreferredOrientations } from '../../platform/system_ui';
-import { rootServices } from '../../services/root_providers';
+import { MethodChannel } from '../../platform/channel';
 import { EmbedPlayerBridge } from './embed_player_bridge';
 import { CloseButton, PlayerFrame, PlayerLoadingView } from './player_frame';
 import { handlePlayerStatusMessage } from './player_status_message';
+import { playerOrientationChanges, playerSystemUi } from './player_system_ui';
 import { runVideoCloseSteps, type VideoCloseApi } from './video_close_steps';
 import {
   VideoFullScreenBloc,
@@ -19,25 +19,20 @@ import {
   type VideoFullScreenApi,
   type VideoFullScreenState,
 } from './video_full_screen_bloc';
-import { embedPageUrl, videoSiteOrigin } from './video_site';
+import { askVideoSiteOrigin, embedPageUrl } from './video_site';
 import styles from './youtube_webview_screen.module.css';
 
 export const youtubeVideoFullScreenChannel = 'wellvane/youtubeVideoFullScreen';
 
 type WebPlayerApi = VideoFullScreenApi & VideoCloseApi & Pick<ApiSdk, 'sendVideoFavorites'>;
 
-const setLandscape = () => void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
-const setPortrait = () => void setPreferredOrientations(['portraitUp']);
+const setLandscape = () => void playerSystemUi.setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+const setPortrait = () => void playerSystemUi.setPreferredOrientations(['portraitUp']);
 
 /** The web player: a video of the video site in its embed frame, with the module's heart and close button over it. */
-export function YoutubeWebviewScreen({
-  api = ApiSdk.instance as WebPlayerApi,
-  siteOrigin,
-}: {
-  api?: WebPlayerApi;
-  siteOrigin?: string;
-}) {
-  const [origin] = useState(() => videoSiteOrigin(siteOrigin ?? rootServices().storage.getVideoSiteOrigin()));
+export function YoutubeWebviewScreen({ api = ApiSdk.instance as WebPlayerApi }: { api?: WebPlayerApi }) {
+  // Asked once, beside the record; the page waits for both.
+  const [origin] = useState(() => askVideoSiteOrigin(new MethodChannel(youtubeVideoFullScreenChannel)));
   return (
     <BlocProvider
       create={() => new VideoFullScreenBloc(api)}
@@ -51,10 +46,10 @@ export function YoutubeWebviewScreen({
   );
 }
 
-function YoutubeWebviewView({ api, origin }: { api: WebPlayerApi; origin: string }) {
+function YoutubeWebviewView({ api, origin: asked }: { api: WebPlayerApi; origin: Promise<string> }) {
   const bloc = useProvidedBloc(VideoFullScreenBloc);
   const [shown, setShown] = useState<VideoFullScreenState>(bloc.state);
-  const [pageUrl, setPageUrl] = useState<string | null>(null);
+  const [videoId, setVideoId] = useState<string | null | undefined>(undefined);
   const [isFavorite, setFavorite] = useState(false);
   const video = useRef<VideoDetails | null>(null);
   const homework = useRef<Homework | null>(null);
@@ -62,11 +57,13 @@ function YoutubeWebviewView({ api, origin }: { api: WebPlayerApi; origin: string
   const secondsPlayed = useRef(0);
   const bridge = useRef<EmbedPlayerBridge | null>(null);
   const closing = useRef(false);
+  const [origin, setOrigin] = useState<string | null>(null);
+  useEffect(() => void asked.then(setOrigin), [asked]);
 
   // Set-up: orientations, the counter and the orientation subscription start before the record arrives.
   useEffect(() => {
-    void setPreferredOrientations(['portraitUp', 'landscapeRight', 'landscapeLeft']);
-    const orientations = orientationChanges().subscribe((orientation) => {
+    void playerSystemUi.setPreferredOrientations(['portraitUp', 'landscapeRight', 'landscapeLeft']);
+    const orientations = playerOrientationChanges().subscribe((orientation) => {
       if (orientation === 'landscapeLeft' || orientation === 'landscapeRight') setLandscape();
       else setPortrait();
     });
@@ -82,11 +79,12 @@ function YoutubeWebviewView({ api, origin }: { api: WebPlayerApi; origin: string
   const frameRef = useCallback(
     (frame: HTMLIFrameElement | null) => {
       bridge.current?.dispose();
-      bridge.current = frame
-        ? new EmbedPlayerBridge(frame, origin, (message) => {
-            isVideoPlaying.current = handlePlayerStatusMessage(message, isVideoPlaying.current);
-          })
-        : null;
+      bridge.current =
+        frame && origin
+          ? new EmbedPlayerBridge(frame, origin, (message) => {
+              isVideoPlaying.current = handlePlayerStatusMessage(message, isVideoPlaying.current);
+            })
+          : null;
     },
     [origin],
   );
@@ -96,8 +94,7 @@ function YoutubeWebviewView({ api, origin }: { api: WebPlayerApi; origin: string
       if (state.kind === 'onLoading' || state.kind === 'gotVideoDetails') setShown(state);
       if (state.kind === 'gotVideoDetails') {
         setFavorite(state.video.isFavorited ?? false);
-        const id = VideoDetails.getYoutubeVideoId(state.video.url);
-        setPageUrl(embedPageUrl(origin, id, window.location.origin));
+        setVideoId(VideoDetails.getYoutubeVideoId(state.video.url));
         video.current = state.video;
       } else if (state.kind === 'gotHomework') {
         homework.current = state.homework;
@@ -124,6 +121,9 @@ function YoutubeWebviewView({ api, origin }: { api: WebPlayerApi; origin: string
     close();
     return true;
   });
+
+  // The page is loaded once the record and the site's origin are both known.
+  const pageUrl = videoId !== undefined && origin ? embedPageUrl(origin, videoId, window.location.origin) : null;
 
   const onFavoritesTap = () => {
     const next = !isFavorite;
