@@ -2,7 +2,7 @@ import { Captions, CaptionsOff, CircleAlert, Maximize, Minimize, Volume2, Volume
 import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
 import { formatDuration } from './format_duration';
 import { MaterialVideoProgressBar } from './progress_bar';
-import type { Controls } from './use_controls';
+import { controlBarHeight, type Controls } from './use_controls';
 import styles from './controls.module.css';
 
 export const offGrey = '#616161';
@@ -126,7 +126,7 @@ export function CaptionArea({ c }: { c: Controls }) {
   return (
     <div
       className={styles.caption}
-      style={{ transform: c.hideStuff ? `translateY(calc(${0.8 * 72} * var(--dw, 1px)))` : 'none' }}
+      style={{ transform: c.hideStuff ? `translateY(${0.8 * controlBarHeight}px)` : 'none' }}
       data-testid="clipdeck_caption"
     >
       {c.captionView}
