@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orientationsForVideo } from './clipdeck';
 import { fakeVideoElement, makeWorld, renderPlayer, type World } from './clipdeck_test_world';
 import { formatDuration } from './format_duration';
+import { AnimatedPlayPause } from './play_buttons';
 import { positionAtOffset, progressBarShapes } from './progress_bar';
 import { Subtitles } from './subtitles';
 import { uninitializedValue } from './video_player_controller';
@@ -292,5 +293,23 @@ describe('MaterialDesktopControls', () => {
     tapControls();
     fireEvent.doubleClick(within(controls()).getByTestId('clipdeck_hit_area'));
     expect(world.element.currentTime).toBe(12);
+  });
+});
+
+describe('AnimatedPlayPause', () => {
+  it('runs towards pause when playing starts and turns back from where it is when it stops', () => {
+    const progress = () => Number(document.querySelector('svg')!.getAttribute('data-progress'));
+    const view = render(<AnimatedPlayPause playing={false} />);
+    expect(progress()).toBe(0);
+    view.rerender(<AnimatedPlayPause playing />);
+    act(() => vi.advanceTimersByTime(200));
+    const midway = progress();
+    expect(midway).toBeGreaterThan(0.3);
+    expect(midway).toBeLessThan(0.7);
+    view.rerender(<AnimatedPlayPause playing={false} />);
+    act(() => vi.advanceTimersByTime(100));
+    expect(progress()).toBeLessThan(midway);
+    act(() => vi.advanceTimersByTime(400));
+    expect(progress()).toBe(0);
   });
 });
