@@ -146,6 +146,7 @@ function YoutubeWebviewView({ api, origin: asked }: { api: WebPlayerApi; origin:
               title="Video player"
               allow="autoplay; encrypted-media; picture-in-picture"
               data-testid="youtube_webview"
+              onLoad={() => log('Page finished loading: ' + pageUrl)}
             />
           )}
           <button
