@@ -5,6 +5,7 @@ import type { ActivityResponse } from '../../models/activity_response';
 import { fakeOf } from '../../platform/bloc/testing';
 import { FakeHost } from '../../platform/channel';
 import { captureLog } from '../../platform/log/log';
+import { rootNavigator } from '../../platform/navigation';
 import { installSystemChannel } from '../../platform/system_ui';
 import { clipJson, videoOf } from './player_fixtures';
 import { VideoPlayerScreen } from './video_player_screen';
@@ -116,6 +117,26 @@ describe('VideoPlayerScreen', () => {
     await act(() => w.host.callModule('wellvane/system', 'orientationChanged', { orientation: 'portraitDown' }));
     await flush();
     expect(screen.queryByTestId('clipdeck_full_screen')).toBeNull();
+  });
+
+  it('the back action leaves full screen first, then closes the player', async () => {
+    playableVideos(60);
+    const w = world(videoOf({ length: 60, subtitles_url: null }));
+    render(<VideoPlayerScreen api={w.api} />);
+    await flush();
+    act(() => {
+      fireEvent.click(screen.getByTestId('clipdeck_controls'));
+      fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
+    });
+    expect(screen.getByTestId('clipdeck_full_screen')).toBeInTheDocument();
+    await act(() => rootNavigator().handleBack());
+    await flush();
+    expect(screen.queryByTestId('clipdeck_full_screen')).toBeNull();
+    expect(w.calls).toEqual([]);
+    await act(() => rootNavigator().handleBack());
+    await flush();
+    expect(w.calls).toEqual(['exit_video {"seconds_played":0}']);
+    expect(w.host.callsOf('pop')).toHaveLength(1);
   });
 
   it('a video that cannot be opened keeps the loading view, whose close still works once', async () => {
