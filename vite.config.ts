@@ -18,7 +18,7 @@ export const contentSecurityPolicy = [
   `media-src 'self' blob: https: ${loopback}`,
   `connect-src 'self' https: ${loopback}`,
   "font-src 'self' data:",
-  'frame-src https:',
+  `frame-src https: ${loopback}`,
   "object-src 'none'",
   "base-uri 'none'",
 ].join('; ');

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { clipCaptions } from '../files/captions';
+import { embedPlayerPage } from '../files/embed_player';
 import { images } from '../files/images';
 import { samplePdfs } from '../files/pdf';
 import type { BackendApp, BackendContext } from './context';
@@ -24,7 +25,8 @@ function ranged(c: BackendContext, data: Buffer, type: string): Response {
     end = data.length - 1;
   }
   end = Math.min(end, data.length - 1);
-  if (start > end || start >= data.length) return c.body(null, 416, { ...headers, 'content-range': `bytes */${data.length}` });
+  if (start > end || start >= data.length)
+    return c.body(null, 416, { ...headers, 'content-range': `bytes */${data.length}` });
   const part = data.subarray(start, end + 1);
   return c.body(new Uint8Array(part), 206, {
     ...headers,
@@ -43,11 +45,18 @@ export function fileRoutes(app: BackendApp): void {
 
   app.get('/files/clip.webm', (c) => {
     const data = loadClip();
-    if (!data) return c.json({ message: 'The sample clip has not been made: run npx tsx dev/backend/files/make_clip.ts', code: 404 }, 404);
+    if (!data)
+      return c.json(
+        { message: 'The sample clip has not been made: run npx tsx dev/backend/files/make_clip.ts', code: 404 },
+        404,
+      );
     return ranged(c, data, 'video/webm');
   });
 
   app.get('/files/clip_captions.vtt', (c) => c.body(clipCaptions, 200, { 'content-type': 'text/vtt; charset=utf-8' }));
+
+  // The video site's embed page, played by a stand-in: the web player frames it from this origin in development.
+  app.get('/embed/:id', (c) => c.html(embedPlayerPage(c.req.param('id'))));
 
   app.get('/files/pdf/:name', (c) => {
     const make = samplePdfs[c.req.param('name')];
