@@ -48,8 +48,9 @@ for (const [route, routeName, back] of hostScreens) {
     const screen = moduleFrame(page).locator(`[data-route="${routeName}"]`);
     await expect(screen).toBeVisible();
     expect((await navigateReplaceAnswers(page))[0]).toBe('pending');
-    // The screen's own code is in: its back handling, if any, is in place.
-    await expect(screen.locator('main, [role="main"], header, h1, button').first()).toBeVisible();
+    // The screen's own code is in (its loading stand-in is gone): its back handling, if any, is in place.
+    await expect(screen.locator('*').first()).toBeAttached();
+    await expect(screen.locator('[style*="245, 245, 245"]')).toHaveCount(0);
     const closesBefore = await closeRequests(page);
 
     await page.evaluate(() => window.hostSimulator!.back());
