@@ -17,11 +17,14 @@ type RecordedRequest = {
   body: Record<string, unknown> | null;
 };
 
+const openedAt = new WeakMap<Page, number>();
+
 async function open(page: Page, route: string, setup?: { cookie: string }): Promise<FrameLocator> {
   await page.goto('/');
   await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
   await page.evaluate(() => window.hostSimulator!.ready());
-  await page.evaluate(() => window.hostSimulator!.admin('/requests', { method: 'DELETE' }));
+  // Other tests share the backend and its request log: this test reads only what came after this moment.
+  openedAt.set(page, Date.now());
   if (setup) {
     await page.evaluate(
       ([r, values]) => window.hostSimulator!.open(r, { setup: false }).then(() => window.hostSimulator!.setup(values)),
@@ -36,8 +39,10 @@ async function open(page: Page, route: string, setup?: { cookie: string }): Prom
 const shot = (page: Page, name: string) =>
   page.locator(moduleFrame).screenshot({ path: `test-results/crisis_and_intros/${name}.png` });
 
-const requests = (page: Page) =>
-  page.evaluate(() => window.hostSimulator!.admin('/requests')) as Promise<RecordedRequest[]>;
+const requests = async (page: Page) =>
+  (
+    (await page.evaluate(() => window.hostSimulator!.admin('/requests'))) as Array<RecordedRequest & { time: number }>
+  ).filter((r) => r.time >= (openedAt.get(page) ?? 0));
 const launched = (page: Page) => page.evaluate(() => window.hostSimulator!.state().launched);
 const hostCalls = (page: Page, channel: string) =>
   page.evaluate(

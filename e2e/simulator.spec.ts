@@ -154,8 +154,9 @@ test.describe('"wellvane/http" through the development server', () => {
 
   test('the backend\'s fault switches reach the module as statuses, bodies and connection errors', async ({ page }) => {
     await openSimulator(page);
-    // The switches are shared by every test: one request each, on a path no other test reads.
-    const path = '/api/patient/race_ethnicity_info';
+    // The switches are shared by every test: one request each, on a path of its own that no screen reads (the
+    // switches act before the backend's routes, so the path needs no route).
+    const path = '/api/simulator_fault_probe';
     for (const [fault, expected] of [
       [{ status: 503, body: { message: 'Down', code: 9 } }, { ok: true, value: { status: 503, body: '{"message":"Down","code":9}' } }],
       [{ malformed: true }, { ok: true, value: { status: 200, body: '{"message": "truncated' } }],
