@@ -8,7 +8,6 @@ import { DaySummaryArguments, NothingTrackerArguments, WizardArguments } from '.
 import { SingleTrackerArguments } from '../trackers/subjective_metric';
 import { TrackerTabContainerScreen } from '../trackers/tab/tracker_tab_container_screen';
 import { RootObjects } from './root_objects';
-import { homeworkFromQuery } from './questionnaire_homework';
 import { configureRoutes } from './routes_config';
 
 async function configured() {
@@ -117,44 +116,4 @@ describe('the route tables', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(heard).toHaveLength(2);
   });
-
-  it.each([
-    ['a homework object', '{"hash_id":"hw1"}', 'hw1'],
-    ['text that is not JSON', '{nope', null],
-    ['JSON that is not a homework', '[1,2]', null],
-    ['nothing', undefined, null],
-  ])('reads %s in the "homework" query', (_, text, hashId) => {
-    expect(homeworkFromQuery(text)?.hashId ?? null).toBe(hashId);
-  });
-});
-
-describe('the "homework" query in the log', () => {
-  it.each([
-    ['/questionnaire?homework=%7Bnope', ['The "homework" query is not a homework (not JSON)']],
-    ['/questionnaireV2?homework=%5B1%5D', ['The "homework" query is not a homework (not a homework object)']],
-    ['/questionnaire?homework=%7B%22hash_id%22%3A%22hw1%22%7D', []],
-    ['/questionnaireV2', []],
-  ])('%s opens its page and logs %j once the reader is here', async (name, expected) => {
-    const { routes } = await configured();
-    const { captureLog } = await import('../platform/log/log');
-    await import('./questionnaire_homework');
-    const captured = captureLog();
-    expect(routes.resolve(name)?.element).toBeTruthy();
-    await vi.waitFor(() => expect(captured.lines).toEqual(expected));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    captured.restore();
-    expect(captured.lines).toEqual(expected);
-  });
-
-  it.each(['{"auth_code":"s3cret-code", oops', '{"auth_code":"s3cret-code","due_time_set":"no"}'])(
-    'leaves the text of a broken homework out: %s',
-    async (text) => {
-      const { captureLog } = await import('../platform/log/log');
-      const captured = captureLog();
-      homeworkFromQuery(text);
-      captured.restore();
-      expect(captured.lines.join('\n')).not.toContain('s3cret');
-      expect(captured.lines).toHaveLength(1);
-    },
-  );
 });

@@ -50,19 +50,6 @@ export function firstScreenCode(route: string): Promise<void> {
     : Promise.resolve();
 }
 
-/**
- * The questionnaires read their "homework" query as they open; only a broken one shows, in the log. The reader
- * comes with the first route that carries one (a failed load leaves nothing to report).
- */
-function readHomeworkQuery(params: QueryParameters): void {
-  const text = first(params, 'homework');
-  if (text === undefined) return;
-  void import('./questionnaire_homework').then(
-    (m) => m.homeworkFromQuery(text),
-    () => undefined,
-  );
-}
-
 export function BlankHomeRoute() {
   return <div style={{ minHeight: '100%', height: '100%', background: '#F5F5F5' }} />;
 }
@@ -82,31 +69,8 @@ function hostDaySummary(params: QueryParameters): ReactElement {
   );
 }
 
-/** The ten screens the host may push over whatever is shown, by route, with their route names. */
-export const hostScreens: Readonly<Record<string, { name: string; build: () => ReactElement }>> = {
-  '/password_reset': { name: '/PasswordResetScreen', build: () => featureScreen('PasswordResetScreen') },
-  '/activities_list': { name: '/ActivitiesListScreen', build: () => featureScreen('ActivitiesListScreen') },
-  '/crisis_resources': { name: '/CrisisResourceScreen', build: () => featureScreen('CrisisResourceScreen') },
-  '/crisis_resources_fullscreen': {
-    name: '/CrisisResourceFullScreen',
-    build: () => featureScreen('CrisisResourceFullScreen'),
-  },
-  '/settings_vibrations': { name: '/VibrationsSettingsScreen', build: () => featureScreen('VibrationsSettingsScreen') },
-  '/journey_gallery': { name: '/JourneyGalleryScreen', build: () => featureScreen('JourneyGalleryScreen') },
-  '/discover_activities': { name: '/DiscoverActivitiesScreen', build: () => featureScreen('DiscoverActivitiesScreen') },
-  '/video_gallery': { name: '/VideoGalleryScreen', build: () => featureScreen('VideoGalleryScreen') },
-  '/self_started_activity_intro': {
-    name: '/SelfStartedActivityIntro',
-    build: () => featureScreen('SelfStartedActivityIntro'),
-  },
-  '/self_started_activity_intro_v2': {
-    name: '/SelfStartedActivityIntroV2',
-    build: () => featureScreen('SelfStartedActivityIntroV2'),
-  },
-};
-
-/** The screens that only have a name in the route table so far, by route. */
-const placeholderRoutes: ReadonlyArray<readonly [string, string]> = [
+/** The routes of the questionnaire, content and profile screens after the environment selector, in the table's order. */
+const featureRoutes: ReadonlyArray<readonly [route: string, typeName: string]> = [
   ['/settings_vibrations', 'VibrationsSettingsScreen'],
   ['/password_reset', 'PasswordResetScreen'],
   ['/crisis_resources', 'CrisisResourceScreen'],
@@ -121,14 +85,12 @@ const placeholderRoutes: ReadonlyArray<readonly [string, string]> = [
   ['/contact_info', 'ContactInfoScreen'],
   ['/contact_info_explanation', 'ContactInfoExplanationScreen'],
   ['nlp_crisis', 'NLPCrisisScreen'],
-];
-
-const laterPlaceholderRoutes: ReadonlyArray<readonly [string, string]> = [
+  ['/questionnaire', 'QuestionnaireScreen'],
+  ['/questionnaireV2', 'QuestionnaireScreenV2'],
+  ['/self_started_activity_intro', 'SelfStartedActivityIntro'],
   ['finished_pregnancy', 'PostPregnancyScreen'],
   ['/org_info', 'OrganizationInfoScreen'],
-];
-
-const lastPlaceholderRoutes: ReadonlyArray<readonly [string, string]> = [
+  ['/self_started_activity_intro_v2', 'SelfStartedActivityIntroV2'],
   ['/marketing_messaging', 'MessagingScreen'],
   ['/video_full_screen', 'VideoPlayerScreen'],
   ['/youtube_video_full_screen', 'YoutubeWebviewScreen'],
@@ -146,6 +108,32 @@ const lastPlaceholderRoutes: ReadonlyArray<readonly [string, string]> = [
   ['/resources_full_screen_route', 'ResourcesPageFullScreen'],
 ];
 
+const activitiesList = '/activities_list';
+const typeNames = new Map<string, string>([[activitiesList, 'ActivitiesListScreen'], ...featureRoutes]);
+const typeOf = (route: string): string => typeNames.get(route) ?? route;
+
+/** The ten screens the host may push over whatever is shown ("navigateReplace"), each built without a query. */
+const hostScreenRoutes = [
+  '/password_reset',
+  activitiesList,
+  '/crisis_resources',
+  '/crisis_resources_fullscreen',
+  '/settings_vibrations',
+  '/journey_gallery',
+  '/discover_activities',
+  '/video_gallery',
+  '/self_started_activity_intro',
+  '/self_started_activity_intro_v2',
+];
+
+/** The host's screens by route, each with its route name ("/" and the screen's type name). */
+export const hostScreens: Readonly<Record<string, { name: string; build: () => ReactElement }>> = Object.fromEntries(
+  hostScreenRoutes.map((route) => [route, { name: `/${typeOf(route)}`, build: () => featureScreen(typeOf(route)) }]),
+);
+
+/** Of the host's screens, the ones the root's plain map also builds by their exact name. */
+const plainFeatureRoutes = hostScreenRoutes.filter((route) => route !== '/video_gallery' && !route.endsWith('_v2'));
+
 /** Fills the route table (45 entries, in this order) and the plain map. Called once per process. */
 export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   const names: string[] = [];
@@ -153,9 +141,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
     names.push(path);
     routes.define(path, builder, options);
   };
-  const definePlaceholders = (list: ReadonlyArray<readonly [string, string]>) => {
-    for (const [path, typeName] of list) define(path, (params, args) => featureScreen(typeName, params, args));
-  };
+  const defineFeature = (path: string) => define(path, (params, args) => featureScreen(typeOf(path), params, args));
   define('/', () => <BlankHomeRoute />);
   define('/tracker_container', (params) => {
     const initialIndex = wholeNumber(first(params, 'initialIndex'), '0');
@@ -192,7 +178,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
       hostDaySummary(params)
     ),
   );
-  define('/activities_list', (params, args) => featureScreen('ActivitiesListScreen', params, args));
+  defineFeature(activitiesList);
   define('/env_selector', (params) => {
     const isDebug = first(params, 'isDebug');
     return (
@@ -203,21 +189,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
       />
     );
   });
-  definePlaceholders(placeholderRoutes);
-  define('/questionnaire', (params) => {
-    readHomeworkQuery(params);
-    return featureScreen('QuestionnaireScreen', params);
-  });
-  define('/questionnaireV2', (params) => {
-    readHomeworkQuery(params);
-    return featureScreen('QuestionnaireScreenV2', params);
-  });
-  define('/self_started_activity_intro', (params, args) => featureScreen('SelfStartedActivityIntro', params, args));
-  definePlaceholders(laterPlaceholderRoutes);
-  define('/self_started_activity_intro_v2', (params, args) =>
-    featureScreen('SelfStartedActivityIntroV2', params, args),
-  );
-  definePlaceholders(lastPlaceholderRoutes);
+  for (const [path] of featureRoutes) defineFeature(path);
   const Kit = KitPage;
   if (Kit) define('/dev_kit', () => <Kit />);
 
@@ -230,15 +202,8 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
       root.syncService.syncWizardSelectors();
       return <TrackerTabContainerScreen initialIndex={0} />;
     },
-    '/activities_list': () => featureScreen('ActivitiesListScreen'),
     '/subjective_wizard': () => <TrackerHomeworkScreen queryParameters={null} />,
-    '/password_reset': () => featureScreen('PasswordResetScreen'),
-    '/crisis_resources': () => featureScreen('CrisisResourceScreen'),
-    '/crisis_resources_fullscreen': () => featureScreen('CrisisResourceFullScreen'),
-    '/settings_vibrations': () => featureScreen('VibrationsSettingsScreen'),
-    '/journey_gallery': () => featureScreen('JourneyGalleryScreen'),
-    '/discover_activities': () => featureScreen('DiscoverActivitiesScreen'),
-    '/self_started_activity_intro': () => featureScreen('SelfStartedActivityIntro'),
+    ...Object.fromEntries(plainFeatureRoutes.map((route) => [route, () => featureScreen(typeOf(route))])),
   });
   return names;
 }
