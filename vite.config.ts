@@ -36,7 +36,7 @@ function cspMeta(): Plugin {
 }
 
 const firstScreenShared =
-  /src[\\/](kit[\\/](fields[\\/]text_controller|buttons[\\/]bottom_button)|models[\\/](tracker_records|reward_points)|trackers[\\/](tracker_math|slider[\\/]bold_marked_text))\./;
+  /src[\\/](kit[\\/](fields[\\/]text_controller|buttons[\\/]bottom_button)|models[\\/](tracker_records|reward_points)|trackers[\\/](tracker_math|slider[\\/]bold_marked_text)|gateway[\\/]rest[\\/](rest_service_core|endpoint_request|tracker_endpoints|decode))\./;
 
 // The chunks a first screen loads as it starts (Your Data and the REST client's families) have their whole import
 // graph fetched at once. Every later screen's import names only its stylesheets: the browser fetches its scripts'
