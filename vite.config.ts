@@ -104,8 +104,8 @@ export default defineConfig({
             // The first script's modules stay in the entry chunk, the bundler's runtime with them: in a chunk of its
             // own it cost every first screen one more request and its own gzip overhead.
             { name: 'first_script', tags: ['$initial'], priority: 2 },
-            // The few small modules Your Data and the REST client share with later screens: one chunk, not six tiny
-            // ones each paying its own overhead before Your Data is painted.
+            // The REST client's core and the few small modules Your Data shares with later screens: one chunk, not
+            // nine tiny ones each paying its own request and gzip overhead before Your Data is painted.
             { name: 'first_screen_shared', test: firstScreenShared, priority: 1 },
           ],
         },
