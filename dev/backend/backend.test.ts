@@ -290,7 +290,7 @@ describe('fault switches and reset through the admin route', () => {
     await admin(app, 'POST', '/reset');
     const response = await points(app);
     expect(response.status).toBe(200);
-    expect((await response.json()).points).toBe(1_234_567);
+    expect((await response.json()).points).toBe(2_450);
   });
 
   it.each([{}, { path: 'api/x', status: 500 }, { path: '/api/x' }, { path: '/api/x', status: 42 }])('refuses the fault %j', async (fault) => {
