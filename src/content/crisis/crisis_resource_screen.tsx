@@ -2,18 +2,20 @@ import { useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import type { IApiRepository } from '../../gateway/i_api_repository';
-import type { CrisisLinkGateway } from '../../kit/crisis';
+import { homeworkIdsFromHost, type CrisisLinkGateway } from '../../kit/crisis';
 import { WLHeader, type WLHeaderGateway } from '../../kit/headers';
 import { BlocProvider } from '../../platform/bloc';
+import { MethodChannel } from '../../platform/channel';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { useAppLifecycle } from '../../platform/lifecycle';
 import { log } from '../../platform/log/log';
 import { useBackHandler, useNavigator } from '../../platform/navigation';
 import { CrisisPageContent } from './crisis_page_content';
-import { homeworkIdsFromHost } from './crisis_host_ids';
 import { CrisisResourceBloc, CrisisResourcesEvent } from './crisis_resource_bloc';
 import { UserInfoBloc } from './user_info_bloc';
 import styles from './crisis_resource_screen.module.css';
+
+export const crisisResourcesFullScreenChannel = new MethodChannel('wellvane/crisisResourcesFullScreen');
 
 /** What the crisis pages ask of the gateway; the process-wide `ApiSdk` gives it all. */
 export type CrisisPageGateway = Pick<IApiRepository, 'getResources' | 'getUserInfo' | 'sendStandardAnalytic'> &
@@ -99,7 +101,7 @@ export function CrisisResourceFullScreen({
       bloc.add(CrisisResourcesEvent.getResources());
       return;
     }
-    void homeworkIdsFromHost().then((ids) => {
+    void homeworkIdsFromHost(crisisResourcesFullScreenChannel).then((ids) => {
       if (ids) bloc.add(CrisisResourcesEvent.getResources(ids.hwHashId, ids.authCode));
     });
   };

@@ -152,8 +152,13 @@ describe('PdfScreen', () => {
     expect(host.callsOf('pop')).toEqual([]);
   });
 
-  it('leaving before any homework came closes the view, with nothing to report', async () => {
-    const { markHomeworkComplete } = open({ pending: true });
+  it.each<{ what: string; homework: FakeReply }>([
+    { what: 'before any homework came', homework: { pending: true } },
+    // No hash id, no report the backend can take: the screen must not keep the patient waiting on one.
+    { what: 'a homework without a hash id', homework: { value: homeworkText({ hash_id: null }) } },
+  ])('leaving $what closes the view, with nothing to report', async ({ homework }) => {
+    const { markHomeworkComplete } = open(homework);
+    await settle();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(host.callsOf('pop')).toHaveLength(1);
     expect(markHomeworkComplete).not.toHaveBeenCalled();

@@ -56,8 +56,9 @@ function PdfPage({ apiSdk }: { apiSdk: PdfGateway }) {
 
   const close = () => {
     const known = homework.current;
-    // Without the homework there is nothing to report, and staying would leave the patient on a placeholder.
-    if (!known || known.completed === true || known.completedJourneyActivity === true) {
+    // Without the homework or its hash id there is nothing to report, and staying would leave the patient with no
+    // way out.
+    if (!known?.hashId || known.completed === true || known.completedJourneyActivity === true) {
       void SystemNavigator.pop();
       return;
     }

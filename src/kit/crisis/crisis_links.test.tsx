@@ -95,6 +95,13 @@ describe('a tap on a resource line', () => {
       opened: ['launch tel:+18005550142%3Fbody=x'],
       medium: 'phone',
     },
+    {
+      what: 'an address from the backend cannot add recipients or a body of its own',
+      given: { email: 'help@example.org?cc=other@example.org&body=x' },
+      label: 'send email to',
+      opened: ['launch mailto:help@example.org%3Fcc=other@example.org&body=x'],
+      medium: 'email',
+    },
   ])('$what, and reports the resource', async ({ given, label, opened, medium }) => {
     const h = host();
     const { api, calls } = recordingApi();

@@ -64,7 +64,7 @@ export function resourceEntryFunction(entry: ResourceEntryData, api: CrisisLinkG
       return;
     case 'email':
       report();
-      void launch(encodeURI(`mailto:${entry.target}`));
+      void launch(`mailto:${encodeLinkPath(entry.target)}`);
       return;
   }
 }

@@ -40,3 +40,4 @@ export {
   pushCrisisResourcesInApp,
   type CrisisResourcesArguments,
 } from './crisis_navigation';
+export { homeworkIdsFromHost, type HomeworkIds } from './homework_ids_from_host';

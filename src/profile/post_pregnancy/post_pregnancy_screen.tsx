@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import type { IApiRepository } from '../../gateway/i_api_repository';
+import { pregnancyQueryText } from '../../gateway/pregnancy_query';
 import { AssetImage } from '../../kit/asset_image';
 import { BottomButton } from '../../kit/buttons';
 import { pushCrisisResourcesInApp, smsUrl, telUrl, tell } from '../../kit/crisis';
@@ -40,16 +41,6 @@ const linkBlue = argb(0xff0071d0);
 const body = Font.w400({ size: 16, color: KitColors.darkGrey });
 const link = Font.w600({ size: 16, color: linkBlue });
 
-// The status's request text for the analytics, as the requests carry it ("none of the above" as null). Kept
-// here rather than shared with the gateway's request code, which this page's chunk would otherwise split out.
-const statusTexts: Readonly<Record<PregnancyStatusType, string | null>> = {
-  activePregnancy: 'active_pregnancy',
-  postpartum: 'postpartum',
-  noLongerPregnant: 'no_longer_pregnant',
-  thinkingAboutPregnancy: 'thinking_about_pregnancy',
-  noneOfTheAbove: null,
-};
-
 /** Where the content starts: below the status bar, pulled up on short screens. */
 export function getTopSpace(insetTop: number, screenHeight: number): number {
   const space = 60 + insetTop;
@@ -85,7 +76,7 @@ export function PostPregnancyScreen({
   const send = (event: Analytic): void =>
     tell(event, () =>
       api.sendStandardAnalytic(EventName[event], ContentType.profile, ScreenId.post_pregnancy, {
-        customProperties: { pregnancy_status: pregnancyStatus === null ? null : statusTexts[pregnancyStatus] },
+        customProperties: { pregnancy_status: pregnancyQueryText(pregnancyStatus) },
       }),
     );
   const actions: PageActions = {

@@ -5,12 +5,13 @@ import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import type { IApiRepository } from '../../gateway/i_api_repository';
 import type { ApiResult } from '../../gateway/result';
 import { AssetImage } from '../../kit/asset_image';
+import { homeworkIdsFromHost } from '../../kit/crisis';
 import { PrimaryButton } from '../../kit/buttons';
 import { WLCard } from '../../kit/placeholders';
 import { argb, KitColors } from '../../kit/style/colors';
 import { Font } from '../../kit/style/font';
 import type { Resource } from '../../models/content';
-import { MethodChannel, PlatformException } from '../../platform/channel';
+import { MethodChannel } from '../../platform/channel';
 import { canLaunch, launch } from '../../platform/launcher';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
@@ -25,20 +26,9 @@ export type NLPCrisisGateway = Pick<IApiRepository, 'getResources' | 'sendStanda
 const body = Font.w400({ size: 16, color: KitColors.darkGrey });
 const link = { ...Font.w600({ size: 16, color: argb(0xff0071d0) }) };
 
-async function askId(method: 'getHwHashId' | 'getAuthCode'): Promise<string | null> {
-  try {
-    const answer = await nlpCrisisChannel.invokeMethod(method);
-    return typeof answer === 'string' ? answer : null;
-  } catch (error) {
-    if (error instanceof PlatformException) return null;
-    throw error;
-  }
-}
-
-async function loadResources(api: NLPCrisisGateway): Promise<ApiResult<Resource[]>> {
-  const hwHashId = await askId('getHwHashId');
-  const authCode = await askId('getAuthCode');
-  return api.getResources(hwHashId, authCode);
+async function loadResources(api: NLPCrisisGateway): Promise<ApiResult<Resource[]> | null> {
+  const ids = await homeworkIdsFromHost(nlpCrisisChannel);
+  return ids && api.getResources(ids.hwHashId, ids.authCode);
 }
 
 function tellHost(method: 'startCrisisResources' | 'closeScreen'): Promise<void> {
@@ -112,7 +102,7 @@ export function NLPCrisisScreen({ api: given }: { api?: NLPCrisisGateway }) {
     loadResources(api).then(
       (result) => {
         // No resources at all offers nothing to bind the button to.
-        const resource = result.when<Resource | undefined>(
+        const resource = result?.when<Resource | undefined>(
           (list) => list[0],
           () => undefined,
         );
