@@ -1,5 +1,6 @@
 import { AssetImage } from '../../kit/asset_image';
-import { AccountKit } from './account_kit';
+import { PrimaryButton } from '../../kit/buttons/primary_button';
+import { SimpleSwoopHeader } from '../../kit/headers/simple_swoop_header';
 import { Font, KitColors, argb, dw } from '../../kit/style';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
@@ -7,8 +8,6 @@ import { useSafeAreaInsets } from '../../platform/screen';
 import { SystemNavigator } from '../../platform/system_ui';
 import { UtilsService } from '../../util/utils_service';
 import styles from './change_email_address_screen.module.css';
-
-const { PrimaryButton, SimpleSwoopHeader } = AccountKit;
 
 export type ChangeEmailAddressScreenProps = {
   readonly contactSupport?: () => Promise<boolean>;

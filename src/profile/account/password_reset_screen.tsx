@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AccountKit, type FullPasswordTextFieldValue } from './account_kit';
+import { PrimaryButton } from '../../kit/buttons/primary_button';
+import { FullPasswordTextField, type FullPasswordTextFieldValue } from '../../kit/fields/full_password_text_field';
+import { TextEditingController } from '../../kit/fields/text_controller';
+import { WLTextField } from '../../kit/fields/wl_text_field';
+import { SimpleSwoopHeader } from '../../kit/headers/simple_swoop_header';
 import { ApiSdk } from '../../gateway/api_sdk';
 import type { IApiRepository } from '../../gateway/i_api_repository';
 import { Font, KitColors, argb } from '../../kit/style';
@@ -15,8 +19,6 @@ import {
   rootPasswordResetBloc,
 } from './password_reset_bloc';
 import styles from './password_reset_screen.module.css';
-
-const { PrimaryButton, FullPasswordTextField, TextEditingController, WLTextField, SimpleSwoopHeader } = AccountKit;
 
 export type PasswordResetScreenProps = {
   /** The module's one holder unless a test gives its own. */

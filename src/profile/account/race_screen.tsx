@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { AccountKit } from './account_kit';
+import { PrimaryCtaGradientFooterWidget } from '../../kit/buttons/primary_cta_gradient_footer_widget';
+import { WLCheckCircleCard } from '../../kit/choices/wl_check_circle_card';
+import { WLCheckboxCard } from '../../kit/choices/wl_checkbox_card';
+import { SimpleSwoopHeader } from '../../kit/headers/simple_swoop_header';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { Font, KitColors, argb } from '../../kit/style';
 import type { Patient } from '../../models/person';
@@ -10,8 +13,6 @@ import { SystemNavigator } from '../../platform/system_ui';
 import { answersChanged, toggleEthnicity, toggleRace } from './race_selection';
 import { RaceScreenBloc, RaceScreenEvent, type RaceScreenApi } from './race_screen_bloc';
 import styles from './race_screen.module.css';
-
-const { PrimaryCtaGradientFooterWidget, WLCheckboxCard, WLCheckCircleCard, SimpleSwoopHeader } = AccountKit;
 
 export type RaceScreenProps = {
   readonly api?: RaceScreenApi;

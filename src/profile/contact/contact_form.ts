@@ -1,9 +1,8 @@
 import type { AddressContactInfo, EmergencyContactInfo } from '../../models/profile';
-import { AccountKit } from '../account/account_kit';
+import { TextEditingController } from '../../kit/fields/text_controller';
 import { recordsDiffer } from './contact_records';
 import { formatPhoneInput } from './phone_input';
 
-const { TextEditingController } = AccountKit;
 type Controller = InstanceType<typeof TextEditingController>;
 
 type AddressTextField = 'streetAddress1' | 'streetAddress2' | 'city' | 'regionCode' | 'postalCode';

@@ -2,6 +2,7 @@ import { ApiResult, NetworkExceptions } from '../../gateway/result';
 import { AddressContactInfo, EmergencyContactInfo } from '../../models/profile';
 import { User } from '../../models/person';
 import { valueEquals } from '../../platform/bloc';
+import { FakeHost, HostBridge, setHostBridge } from '../../platform/channel';
 import { blocTest, fakeOf } from '../../platform/bloc/testing';
 import { ContactInfoBloc, ContactInfoEvent, ContactInfoState, type ContactInfoApi } from './contact_info_bloc';
 
@@ -134,6 +135,29 @@ describe('ContactInfoBloc saving', () => {
       ]);
     },
   );
+
+  it("marks the reminders dismissed in the host's own store unless told otherwise", async () => {
+    const host = new FakeHost({ setHostBool: { value: true } }).install();
+    try {
+      const api = fakeOf<ContactInfoApi>({
+        sendPatientAddressContactInfo: async () => ok(savedAddress),
+        sendPatientEmergencyContactInfo: async () => ok(savedContact),
+      });
+      const states = await blocTest(new ContactInfoBloc(api), {
+        act: (b) => b.add(ContactInfoEvent.sendContactInfo(contact, newAddress)),
+      });
+      expect(states.at(-1)?.kind).toBe('updatedAllContactInfo');
+      expect(host.calls).toEqual(
+        ['address_contact_info_banner_dismissed', 'com.wellvane.dismissed_todo_address'].map((key) => ({
+          channel: 'wellvane/preferences',
+          method: 'setHostBool',
+          args: { key, value: true },
+        })),
+      );
+    } finally {
+      setHostBridge(new HostBridge());
+    }
+  });
 
   it('a host that does not keep the reminder flag ends the save with the error, without the all-saved state', async () => {
     const api = fakeOf<ContactInfoApi>({

@@ -4,8 +4,8 @@ import type { AddressContactInfo, EmergencyContactInfo } from '../../models/prof
 import type { User } from '../../models/person';
 import { Bloc, union, type Emitter, type UnionOf } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
+import { hostPreferences } from '../../platform/prefs';
 import { emptyAddress, emptyEmergencyContact } from './contact_records';
-import { setHostBool as writeHostBool } from './host_bool_writer';
 
 export const ContactInfoError = { other: 'ContactInfoError.other' } as const;
 export type ContactInfoError = (typeof ContactInfoError)[keyof typeof ContactInfoError];
@@ -68,7 +68,7 @@ export class ContactInfoBloc extends Bloc<ContactInfoEvent, ContactInfoState> {
 
   constructor(
     private readonly api: ContactInfoApi,
-    private readonly setHostBool: HostBoolWriter = writeHostBool,
+    private readonly setHostBool: HostBoolWriter = hostPreferences.setBool,
   ) {
     super(ContactInfoState.onLoading());
 

@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AccountKit } from '../account/account_kit';
+import { PrimaryCtaGradientFooterWidget } from '../../kit/buttons/primary_cta_gradient_footer_widget';
+import { SecondaryButton } from '../../kit/buttons/secondary_button';
+import { showWLBottomSheet } from '../../kit/dialogs/wl_bottom_sheet_widget';
+import { showWLSnackbar } from '../../kit/dialogs/wl_snackbar';
+import { WLTextField } from '../../kit/fields/wl_text_field';
+import { SimpleSwoopHeader } from '../../kit/headers/simple_swoop_header';
+import { WLDropDownWidget } from '../../kit/pickers/wl_drop_down_widget';
+import { WLCard } from '../../kit/placeholders/wl_card';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import type { IApiRepository } from '../../gateway/i_api_repository';
@@ -14,17 +21,6 @@ import { ContactInfoBloc, ContactInfoEvent, type ContactInfoApi, type HostBoolWr
 import { countries } from './countries';
 import { formatPhoneInput } from './phone_input';
 import styles from './contact_info_screen.module.css';
-
-const {
-  PrimaryCtaGradientFooterWidget,
-  SecondaryButton,
-  showWLBottomSheet,
-  showWLSnackbar,
-  WLTextField,
-  SimpleSwoopHeader,
-  WLDropDownWidget,
-  WLCard,
-} = AccountKit;
 
 export type ContactInfoScreenApi = ContactInfoApi & Pick<IApiRepository, 'sendStandardAnalytic'>;
 

@@ -1,5 +1,5 @@
 import { AsYouType } from 'libphonenumber-js';
-import type { InputFormatter } from '../account/account_kit';
+import type { InputFormatter } from '../../kit/fields/text_controller';
 
 const notDialable = /[^0-9+*#]/g;
 

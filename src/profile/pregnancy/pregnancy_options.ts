@@ -55,18 +55,3 @@ export function providerEditDate(patient: Patient | null, date: 'due' | 'birth')
   if (stored == null) return null;
   return getDateFromMilliseconds(patient.datetimeEdited) ?? '';
 }
-
-// The request texts; "none of these" travels as null. Kept here rather than shared with the gateway's copy,
-// whose module would otherwise become a chunk of its own named in the first script.
-const requestTexts: Readonly<Record<PregnancyStatusType, string | null>> = {
-  activePregnancy: 'active_pregnancy',
-  postpartum: 'postpartum',
-  noLongerPregnant: 'no_longer_pregnant',
-  thinkingAboutPregnancy: 'thinking_about_pregnancy',
-  noneOfTheAbove: null,
-};
-
-/** The "pregnancy_status" text a save carries; null for none of these and for no status. */
-export function pregnancyStatusText(status: PregnancyStatusType | null): string | null {
-  return status === null ? null : requestTexts[status];
-}

@@ -1,5 +1,5 @@
 import type { PregnancyInfo } from '../../gateway/i_api_repository';
-import { pregnancyStatusText } from './pregnancy_options';
+import { pregnancyQueryText } from '../../gateway/pregnancy_query';
 import type { ApiResult } from '../../gateway/result';
 import type { Patient, PregnancyStatusType } from '../../models/person';
 import { Bloc, union, type UnionOf } from '../../platform/bloc';
@@ -51,7 +51,7 @@ export class PregnancySaveBloc extends Bloc<PregnancySaveEvent, PregnancySaveSta
         const result = await this.apiSdk.sendPregnancyInfo({
           babyBirthdate: UtilsDateService.getCurrentTimeMillisecFromDate(babyBirthdate),
           babyDueDate: UtilsDateService.getCurrentTimeMillisecFromDate(babyDueDate),
-          pregnancyStatus: pregnancyStatusText(pregnancyStatus),
+          pregnancyStatus: pregnancyQueryText(pregnancyStatus),
         });
         result.when(
           () => emit(PregnancySaveState.pregnancyDataSent(pregnancyStatus)),
