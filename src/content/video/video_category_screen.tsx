@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ScreenId } from '../../gateway/analytics';
 import { AssetImage, SimpleWhiteHeader, WLShimmer, argb, Font, KitColors } from '../../kit';
@@ -8,9 +8,9 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { VideoDetails } from '../../models/video_details';
 import { VideoTypeExt, type VideoCategoryType } from '../../models/video_gallery';
 import { BlocProvider, useBloc, useBlocListener, useProvidedBloc, assertNever } from '../../platform/bloc';
-import { log } from '../../platform/log/log';
 import { useBackHandler, useNavigator, type PageRequest } from '../../platform/navigation';
 import { detailedSubtitle, openVideo, type VideoListGateway } from './open_video';
+import { useCloseOnError } from './close_on_error';
 import { usePageLifecycle } from './page_lifecycle';
 import type { VideoFavoritesState } from './video_favorites_bloc';
 import { VideoFavoritesBloc, VideoFavoritesEvent, type VideoFavoritesGateway } from './video_favorites_bloc';
@@ -74,13 +74,7 @@ function VideoCategoryView({ categoryType, videos, api }: Required<VideoCategory
     },
   });
 
-  useEffect(() => {
-    if (state.kind !== 'onError') return;
-    log(`Error was reached: ${String(state.error)}`);
-    close();
-    // Closing is the error's only effect; it runs once per error state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useCloseOnError(state, close);
 
   useBackHandler(() => {
     close();
