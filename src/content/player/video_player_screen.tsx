@@ -16,8 +16,8 @@ import type { VideoDetails } from '../../models/video_details';
 import { BlocProvider, useBlocListener, useProvidedBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
+import { orientationChanges, setPreferredOrientations, setSystemBarsVisible, wakeLock } from '../../platform/system_ui';
 import { PlayerFrame, PlayerLoadingView } from './player_frame';
-import { playerOrientationChanges, playerSystemUi } from './player_system_ui';
 import { VideoSubtitlesFactory } from './subtitle/video_subtitles_factory';
 import { runVideoCloseSteps, type VideoCloseApi } from './video_close_steps';
 import {
@@ -32,7 +32,11 @@ export const videoPlayerChannel = 'wellvane/videoPlayer';
 
 type PlayerApi = VideoFullScreenApi & VideoCloseApi & Pick<ApiSdk, 'sendVideoFavorites'>;
 
-const systemUi: ClipdeckSystemUi = playerSystemUi;
+const systemUi: ClipdeckSystemUi = {
+  setSystemBarsVisible,
+  setPreferredOrientations,
+  releaseWakeLock: () => wakeLock.disable(),
+};
 
 // The player's theme is the dark one, fixed to the phone's platform, so the touch control set is always used.
 const darkScheme = AppTheme.dark.colorScheme;
@@ -132,7 +136,7 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
         void controller.pause();
         close();
       });
-      const orientations = playerOrientationChanges().subscribe((orientation) => {
+      const orientations = orientationChanges().subscribe((orientation) => {
         const portrait = orientation === 'portraitUp' || orientation === 'portraitDown';
         if (portrait && clipdeck.fullScreen) clipdeck.exitFullScreen();
         else if (!portrait && !clipdeck.fullScreen) clipdeck.enterFullScreen();
