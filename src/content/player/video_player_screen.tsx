@@ -82,6 +82,7 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
   const videoController = useRef<VideoPlayerController | null>(null);
   const closing = useRef(false);
   const playerRef = useRef<Player | null>(null);
+  const disposed = useRef(false);
 
   const close = useCallback(() => {
     void videoController.current?.pause();
@@ -121,7 +122,8 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
         return;
       }
       const cues = await VideoSubtitlesFactory.loadCaptions(record.subtitlesUrl ?? '').catch(() => []);
-      if (videoController.current !== controller) return;
+      // A screen closed, or a record replaced, while the video or its captions loaded starts no player.
+      if (disposed.current || videoController.current !== controller) return;
       const clipdeck = new ClipdeckController({
         videoController: controller,
         subtitles: new Subtitles(cues),
@@ -160,13 +162,14 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
     [close, onFavoritesTap],
   );
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
       playerRef.current?.stop();
       if (!playerRef.current) videoController.current?.dispose();
-    },
-    [],
-  );
+    };
+  }, []);
 
   useBlocListener(VideoFullScreenBloc, {
     listener: (state) => {
