@@ -3,13 +3,14 @@ import { ApiSdk } from '../../gateway/api_sdk';
 import { ScreenId } from '../../gateway/analytics';
 import { AssetImage, SimpleWhiteHeader, WLShimmer, argb, Font, KitColors } from '../../kit';
 import { CardGalleryCardSkeleton, CardGalleryCardWidget } from '../../kit/gallery';
+import { videoSubtitle } from '../../kit/gallery/video_list_children';
 import { videoThumbnailUrl } from '../../kit/gallery/video_thumbnail';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { VideoDetails } from '../../models/video_details';
 import { VideoTypeExt, type VideoCategoryType } from '../../models/video_gallery';
 import { BlocProvider, useBloc, useBlocListener, useProvidedBloc, assertNever } from '../../platform/bloc';
 import { useBackHandler, useNavigator, type PageRequest } from '../../platform/navigation';
-import { detailedSubtitle, openVideo, type VideoListGateway } from './open_video';
+import { openVideo, type VideoListGateway } from './open_video';
 import { useCloseOnError } from './close_on_error';
 import { usePageLifecycle } from './page_lifecycle';
 import type { VideoFavoritesState } from './video_favorites_bloc';
@@ -157,7 +158,7 @@ export function DetailedVideoList({
             size="videoDetailed"
             testId={`video_detailed_${index}`}
             title={video.notes ?? ''}
-            subtitle={detailedSubtitle(video, withCategory)}
+            subtitle={videoSubtitle(video, withCategory)}
             isCompleted={false}
             imageUrl={videoThumbnailUrl(video)}
             onTap={() => onTap(video)}
