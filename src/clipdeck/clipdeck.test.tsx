@@ -296,6 +296,31 @@ describe('MaterialDesktopControls', () => {
   });
 });
 
+describe('the centre tap of both control sets', () => {
+  const centre = () => within(controls()).getByTestId('clipdeck_hit_area');
+
+  it.each(['android', 'windows'] as const)(
+    '%s: on a playing video the first tap shows the controls and the next hides them; on a paused one it plays and hides',
+    async (platform) => {
+      const world = makeWorld();
+      await started(world, platform);
+      expect(world.video.value.isPlaying).toBe(true);
+      fireEvent.click(centre());
+      expect(controls()).toHaveAttribute('data-hidden', 'false');
+      fireEvent.click(centre());
+      expect(controls()).toHaveAttribute('data-hidden', 'true');
+      expect(world.video.value.isPlaying).toBe(true);
+
+      tapControls();
+      await act(() => world.video.pause());
+      expect(world.video.value.isPlaying).toBe(false);
+      fireEvent.click(centre());
+      expect(world.video.value.isPlaying).toBe(true);
+      expect(controls()).toHaveAttribute('data-hidden', 'true');
+    },
+  );
+});
+
 describe('AnimatedPlayPause', () => {
   it('runs towards pause when playing starts and turns back from where it is when it stops', () => {
     const progress = () => Number(document.querySelector('svg')!.getAttribute('data-progress'));

@@ -41,7 +41,7 @@ export function BarButton({
   );
 }
 
-export function ErrorIcon() {
+function ErrorIcon() {
   return (
     <div className={styles.error} role="img" aria-label="The video could not be played">
       <CircleAlert size={42} color="#ffffff" aria-hidden="true" />
@@ -49,7 +49,7 @@ export function ErrorIcon() {
   );
 }
 
-export function BufferingIndicator() {
+function BufferingIndicator() {
   return (
     <div className={styles.buffering}>
       <div className={styles.spinner} role="progressbar" aria-label="Loading video" />
@@ -121,7 +121,7 @@ export function PositionText({ c }: { c: Controls }) {
   );
 }
 
-export function CaptionArea({ c }: { c: Controls }) {
+function CaptionArea({ c }: { c: Controls }) {
   if (!c.captionsShown || !c.captionView) return null;
   return (
     <div
@@ -134,8 +134,13 @@ export function CaptionArea({ c }: { c: Controls }) {
   );
 }
 
-/** The whole control area: a tap or a hover shows the controls; while they are hidden nothing inside takes a touch. */
-export function ControlsFrame({ c, children }: { c: Controls; children: ReactNode }) {
+/**
+ * The whole control set: only the error icon once the video has failed; otherwise a tap or a hover shows the
+ * controls, and while they are hidden nothing inside takes a touch. The buffering indicator stands in for the
+ * set's own layers; the captions and the set's bottom bar always sit at the bottom.
+ */
+export function ControlSet({ c, layers, bottomBar }: { c: Controls; layers: ReactNode; bottomBar: ReactNode }) {
+  if (c.value.errorDescription) return <ErrorIcon />;
   return (
     <div
       className={styles.frame}
@@ -154,7 +159,11 @@ export function ControlsFrame({ c, children }: { c: Controls; children: ReactNod
       }}
     >
       <div className={styles.blocker} style={{ pointerEvents: c.hideStuff ? 'none' : 'auto' }} inert={c.hideStuff}>
-        {children}
+        {c.value.isBuffering ? <BufferingIndicator /> : layers}
+        <div className={styles.bottomColumn}>
+          <CaptionArea c={c} />
+          {bottomBar}
+        </div>
       </div>
     </div>
   );

@@ -1,10 +1,7 @@
 import { Heart, X } from 'lucide-react';
 import {
   BarButton,
-  BufferingIndicator,
-  CaptionArea,
-  ControlsFrame,
-  ErrorIcon,
+  ControlSet,
   ExpandButton,
   MuteButton,
   PositionText,
@@ -19,16 +16,7 @@ function HitArea({ c }: { c: Controls }) {
   const shown = !c.isDragging && !c.hideStuff;
   return (
     <HitAreaControls
-      onTap={() => {
-        if (!c.video.value.isPlaying) {
-          c.playPause();
-          c.notifier.hideStuff = true;
-        } else if (c.wasTapped.current) {
-          c.notifier.hideStuff = true;
-        } else {
-          c.cancelAndRestartTimer();
-        }
-      }}
+      onTap={c.tapCentre}
       onPressed={c.playPause}
       seekRewind={() => c.seekTo(-10)}
       seekForward={() => c.seekTo(10)}
@@ -97,22 +85,17 @@ function BottomBar({ c }: { c: Controls }) {
  */
 export function MaterialControls() {
   const c = useControls();
-  if (c.value.errorDescription) return <ErrorIcon />;
   return (
-    <ControlsFrame c={c}>
-      {c.value.isBuffering ? (
-        <BufferingIndicator />
-      ) : (
+    <ControlSet
+      c={c}
+      layers={
         <>
           <HitArea c={c} />
           <CloseBar c={c} />
           <ActionBar c={c} />
         </>
-      )}
-      <div className={styles.bottomColumn}>
-        <CaptionArea c={c} />
-        <BottomBar c={c} />
-      </div>
-    </ControlsFrame>
+      }
+      bottomBar={<BottomBar c={c} />}
+    />
   );
 }

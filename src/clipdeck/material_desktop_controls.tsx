@@ -1,11 +1,9 @@
 import {
   BarButton,
-  BufferingIndicator,
-  CaptionArea,
-  ControlsFrame,
-  ErrorIcon,
+  ControlSet,
   ExpandButton,
   MuteButton,
+  pressOnly,
   ProgressBar,
   SubtitleToggle,
 } from './control_parts';
@@ -16,21 +14,7 @@ import styles from './controls.module.css';
 
 function HitArea({ c }: { c: Controls }) {
   return (
-    <div
-      className={styles.desktopHitArea}
-      data-testid="clipdeck_hit_area"
-      onClick={(event) => {
-        event.stopPropagation();
-        if (!c.video.value.isPlaying) {
-          c.playPause();
-          c.notifier.hideStuff = true;
-        } else if (c.wasTapped.current) {
-          c.notifier.hideStuff = true;
-        } else {
-          c.cancelAndRestartTimer();
-        }
-      }}
-    >
+    <div className={styles.desktopHitArea} data-testid="clipdeck_hit_area" onClick={pressOnly(c.tapCentre)}>
       <CenterPlayButton
         show={!c.isDragging && !c.hideStuff}
         isPlaying={c.video.value.isPlaying}
@@ -74,14 +58,5 @@ function BottomBar({ c }: { c: Controls }) {
 /** The desktop control set: the centre play button, and play, mute, time, captions and full screen in the bottom bar. */
 export function MaterialDesktopControls() {
   const c = useControls();
-  if (c.value.errorDescription) return <ErrorIcon />;
-  return (
-    <ControlsFrame c={c}>
-      {c.value.isBuffering ? <BufferingIndicator /> : <HitArea c={c} />}
-      <div className={styles.bottomColumn}>
-        <CaptionArea c={c} />
-        <BottomBar c={c} />
-      </div>
-    </ControlsFrame>
-  );
+  return <ControlSet c={c} layers={<HitArea c={c} />} bottomBar={<BottomBar c={c} />} />;
 }

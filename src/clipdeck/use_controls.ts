@@ -88,6 +88,19 @@ export function useControls() {
     }
   };
 
+  // A tap on the centre plays a stopped video and hides the controls; on a playing one it hides them once they
+  // have been shown by a tap, else it shows them.
+  const tapCentre = () => {
+    if (!video.value.isPlaying) {
+      playPause();
+      notifier.hideStuff = true;
+    } else if (wasTapped.current) {
+      notifier.hideStuff = true;
+    } else {
+      cancelAndRestartTimer();
+    }
+  };
+
   const seekTo = (seconds: number) => {
     void video.seekTo((Math.floor(video.value.position / 1000) + seconds) * 1000);
   };
@@ -152,6 +165,7 @@ export function useControls() {
     wasTapped,
     cancelAndRestartTimer,
     playPause,
+    tapCentre,
     seekTo,
     toggleMute,
     expandCollapse,

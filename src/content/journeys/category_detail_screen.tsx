@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { SimpleWhiteHeader, WLShimmer } from '../../kit';
@@ -8,10 +7,10 @@ import { jsonText } from '../../models/codec';
 import { Journey } from '../../models/homework';
 import type { JourneyGallery } from '../../models/journeys';
 import { BlocProvider, assertNever, useBloc, useProvidedBloc } from '../../platform/bloc';
-import { log } from '../../platform/log/log';
 import { useBackHandler, useNavigator, type PageRequest } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
 import { unawaited } from '../video/open_video';
+import { useCloseOnError } from '../video/close_on_error';
 import { usePageLifecycle } from '../video/page_lifecycle';
 import {
   JourneyGalleryBloc,
@@ -70,13 +69,7 @@ function CategoryDetailView({ categoryName, openedByHost, api }: Required<Catego
     else navigator.pop();
   };
 
-  useEffect(() => {
-    if (state.kind !== 'onError') return;
-    log(`Error was reached: ${String(state.error)}`);
-    close();
-    // Closing is the error's only effect; it runs once per error state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useCloseOnError(state, close);
 
   useBackHandler(() => {
     close();

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { SimpleWhiteHeader, WLShimmer } from '../../kit';
@@ -6,10 +5,10 @@ import { buildJourneyListChildren, CategoryHeaderBasic, CategoryHeaderBasicSkele
 import type { Journey } from '../../models/homework';
 import type { JourneyGallery } from '../../models/journeys';
 import { BlocProvider, assertNever, useBloc, useProvidedBloc } from '../../platform/bloc';
-import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
 import { unawaited } from '../video/open_video';
+import { useCloseOnError } from '../video/close_on_error';
 import { usePageLifecycle } from '../video/page_lifecycle';
 import { CategoryDetailScreen, type JourneyPagesGateway } from './category_detail_screen';
 import { buildCategorySkeletonChildren } from './category_skeletons';
@@ -36,11 +35,7 @@ function JourneyGalleryView({ api }: Required<JourneyGalleryScreenProps>) {
   const state = useBloc(JourneyGalleryBloc);
   const close = () => void SystemNavigator.pop();
 
-  useEffect(() => {
-    if (state.kind !== 'onError') return;
-    log(`Error was reached: ${String(state.error)}`);
-    close();
-  }, [state]);
+  useCloseOnError(state, close);
 
   // The system back is left to the navigator: as the host's first page it closes the whole view, and a screen the
   // host pushed over another with "navigateReplace" goes back to that one, which answers the host's call.

@@ -152,6 +152,25 @@ describe('VideoPlayerScreen', () => {
   });
 });
 
+describe('VideoPlayerScreen closed while its captions load', () => {
+  it('starts no player, counter or orientation watch once it is gone', async () => {
+    playableVideos(60);
+    let answer: (response: Response) => void = () => undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const w = world(videoOf({ length: 60, subtitles_url: 'https://captions.example/clip.vtt' }));
+    const view = render(<VideoPlayerScreen api={w.api} />);
+    await flush();
+    view.unmount();
+    answer(new Response('WEBVTT\n'));
+    await flush();
+    expect(vi.getTimerCount()).toBe(0);
+    const played = vi.mocked(HTMLMediaElement.prototype.play).mock.calls.length;
+    act(() => vi.advanceTimersByTime(5000));
+    expect(vi.mocked(HTMLMediaElement.prototype.play).mock.calls.length).toBe(played);
+    expect(played).toBe(0);
+  });
+});
+
 describe('YoutubeWebviewScreen', () => {
   const playerFrame = () => screen.getByTestId('youtube_webview') as HTMLIFrameElement;
   const fromPage = (data: unknown) =>

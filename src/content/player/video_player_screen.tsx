@@ -16,8 +16,8 @@ import type { VideoDetails } from '../../models/video_details';
 import { BlocProvider, useBlocListener, useProvidedBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
+import { orientationChanges, setPreferredOrientations, setSystemBarsVisible, wakeLock } from '../../platform/system_ui';
 import { PlayerFrame, PlayerLoadingView } from './player_frame';
-import { playerOrientationChanges, playerSystemUi } from './player_system_ui';
 import { VideoSubtitlesFactory } from './subtitle/video_subtitles_factory';
 import { runVideoCloseSteps, type VideoCloseApi } from './video_close_steps';
 import {
@@ -32,7 +32,11 @@ export const videoPlayerChannel = 'wellvane/videoPlayer';
 
 type PlayerApi = VideoFullScreenApi & VideoCloseApi & Pick<ApiSdk, 'sendVideoFavorites'>;
 
-const systemUi: ClipdeckSystemUi = playerSystemUi;
+const systemUi: ClipdeckSystemUi = {
+  setSystemBarsVisible,
+  setPreferredOrientations,
+  releaseWakeLock: () => wakeLock.disable(),
+};
 
 // The player's theme is the dark one, fixed to the phone's platform, so the touch control set is always used.
 const darkScheme = AppTheme.dark.colorScheme;
@@ -78,6 +82,7 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
   const videoController = useRef<VideoPlayerController | null>(null);
   const closing = useRef(false);
   const playerRef = useRef<Player | null>(null);
+  const disposed = useRef(false);
 
   const close = useCallback(() => {
     void videoController.current?.pause();
@@ -117,7 +122,8 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
         return;
       }
       const cues = await VideoSubtitlesFactory.loadCaptions(record.subtitlesUrl ?? '').catch(() => []);
-      if (videoController.current !== controller) return;
+      // A screen closed, or a record replaced, while the video or its captions loaded starts no player.
+      if (disposed.current || videoController.current !== controller) return;
       const clipdeck = new ClipdeckController({
         videoController: controller,
         subtitles: new Subtitles(cues),
@@ -132,7 +138,7 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
         void controller.pause();
         close();
       });
-      const orientations = playerOrientationChanges().subscribe((orientation) => {
+      const orientations = orientationChanges().subscribe((orientation) => {
         const portrait = orientation === 'portraitUp' || orientation === 'portraitDown';
         if (portrait && clipdeck.fullScreen) clipdeck.exitFullScreen();
         else if (!portrait && !clipdeck.fullScreen) clipdeck.enterFullScreen();
@@ -156,13 +162,14 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
     [close, onFavoritesTap],
   );
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
       playerRef.current?.stop();
       if (!playerRef.current) videoController.current?.dispose();
-    },
-    [],
-  );
+    };
+  }, []);
 
   useBlocListener(VideoFullScreenBloc, {
     listener: (state) => {

@@ -8,10 +8,10 @@ import { BlocProvider, useBlocListener, useProvidedBloc } from '../../platform/b
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
 import { MethodChannel } from '../../platform/channel';
+import { orientationChanges, setPreferredOrientations } from '../../platform/system_ui';
 import { EmbedPlayerBridge } from './embed_player_bridge';
 import { CloseButton, PlayerFrame, PlayerLoadingView } from './player_frame';
 import { handlePlayerStatusMessage } from './player_status_message';
-import { playerOrientationChanges, playerSystemUi } from './player_system_ui';
 import { runVideoCloseSteps, type VideoCloseApi } from './video_close_steps';
 import {
   VideoFullScreenBloc,
@@ -26,8 +26,8 @@ export const youtubeVideoFullScreenChannel = 'wellvane/youtubeVideoFullScreen';
 
 type WebPlayerApi = VideoFullScreenApi & VideoCloseApi & Pick<ApiSdk, 'sendVideoFavorites'>;
 
-const setLandscape = () => void playerSystemUi.setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
-const setPortrait = () => void playerSystemUi.setPreferredOrientations(['portraitUp']);
+const setLandscape = () => void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+const setPortrait = () => void setPreferredOrientations(['portraitUp']);
 
 /** The web player: a video of the video site in its embed frame, with the module's heart and close button over it. */
 export function YoutubeWebviewScreen({ api = ApiSdk.instance as WebPlayerApi }: { api?: WebPlayerApi }) {
@@ -62,8 +62,8 @@ function YoutubeWebviewView({ api, origin: asked }: { api: WebPlayerApi; origin:
 
   // Set-up: orientations, the counter and the orientation subscription start before the record arrives.
   useEffect(() => {
-    void playerSystemUi.setPreferredOrientations(['portraitUp', 'landscapeRight', 'landscapeLeft']);
-    const orientations = playerOrientationChanges().subscribe((orientation) => {
+    void setPreferredOrientations(['portraitUp', 'landscapeRight', 'landscapeLeft']);
+    const orientations = orientationChanges().subscribe((orientation) => {
       if (orientation === 'landscapeLeft' || orientation === 'landscapeRight') setLandscape();
       else setPortrait();
     });

@@ -4,7 +4,6 @@ import { videoGalleryChannel } from '../../kit/gallery';
 import { jsonText } from '../../models/codec';
 import { VideoDetails } from '../../models/video_details';
 import { log } from '../../platform/log/log';
-import { toMinutesSeconds } from '../../util/number_text';
 
 export type VideoListGateway = Pick<ApiSdk, 'sendStandardAnalytic'>;
 
@@ -40,10 +39,4 @@ export function openVideo(
   );
   const method = video.videoType === 'psychHub' ? 'openFullScreenVideoPlayer' : 'openFullScreenYoutubeVideoPlayer';
   unawaited(method, videoGalleryChannel.invokeMethod(method, { videoDetails: jsonText(VideoDetails.toJson(video)) }));
-}
-
-/** The subtitle of a full-width video card: its length, and after a bullet its category when asked. */
-export function detailedSubtitle(video: VideoDetails, withCategory: boolean): string {
-  const length = toMinutesSeconds(video.length);
-  return withCategory ? `${length} • ${video.primaryCategory ?? ''}` : length;
 }

@@ -1,16 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ScreenId } from '../../gateway/analytics';
 import { AssetImage, SimpleWhiteHeader, WLShimmer, argb, Font, KitColors } from '../../kit';
 import { CardGalleryCardSkeleton, CardGalleryCardWidget } from '../../kit/gallery';
+import { videoSubtitle } from '../../kit/gallery/video_list_children';
 import { videoThumbnailUrl } from '../../kit/gallery/video_thumbnail';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { VideoDetails } from '../../models/video_details';
 import { VideoTypeExt, type VideoCategoryType } from '../../models/video_gallery';
 import { BlocProvider, useBloc, useBlocListener, useProvidedBloc, assertNever } from '../../platform/bloc';
-import { log } from '../../platform/log/log';
 import { useBackHandler, useNavigator, type PageRequest } from '../../platform/navigation';
-import { detailedSubtitle, openVideo, type VideoListGateway } from './open_video';
+import { openVideo, type VideoListGateway } from './open_video';
+import { useCloseOnError } from './close_on_error';
 import { usePageLifecycle } from './page_lifecycle';
 import type { VideoFavoritesState } from './video_favorites_bloc';
 import { VideoFavoritesBloc, VideoFavoritesEvent, type VideoFavoritesGateway } from './video_favorites_bloc';
@@ -74,13 +75,7 @@ function VideoCategoryView({ categoryType, videos, api }: Required<VideoCategory
     },
   });
 
-  useEffect(() => {
-    if (state.kind !== 'onError') return;
-    log(`Error was reached: ${String(state.error)}`);
-    close();
-    // Closing is the error's only effect; it runs once per error state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useCloseOnError(state, close);
 
   useBackHandler(() => {
     close();
@@ -163,7 +158,7 @@ export function DetailedVideoList({
             size="videoDetailed"
             testId={`video_detailed_${index}`}
             title={video.notes ?? ''}
-            subtitle={detailedSubtitle(video, withCategory)}
+            subtitle={videoSubtitle(video, withCategory)}
             isCompleted={false}
             imageUrl={videoThumbnailUrl(video)}
             onTap={() => onTap(video)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { EventName, ScreenId } from '../../gateway/analytics';
 import { SimpleWhiteHeader, WLShimmer } from '../../kit';
@@ -13,11 +13,11 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { VideoDetails } from '../../models/video_details';
 import { VideoTypeExt, type VideoCategoryType } from '../../models/video_gallery';
 import { BlocProvider, assertNever, useBloc, useBlocListener, useProvidedBloc } from '../../platform/bloc';
-import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
 import { buildCategorySkeletonChildren } from '../journeys/category_skeletons';
 import { openVideo, unawaited } from './open_video';
+import { useCloseOnError } from './close_on_error';
 import { usePageLifecycle } from './page_lifecycle';
 import { DetailedVideoList, VideoCategoryScreen, type VideoCategoryGateway } from './video_category_screen';
 import {
@@ -97,11 +97,7 @@ function VideoGalleryView({ api, now }: Required<VideoGalleryScreenProps>) {
     },
   });
 
-  useEffect(() => {
-    if (state.kind !== 'onError') return;
-    log(`Error was reached: ${String(state.error)}`);
-    close();
-  }, [state]);
+  useCloseOnError(state, close);
 
   // The system back is left to the navigator: as the host's first page it closes the whole view, and a screen the
   // host pushed over another with "navigateReplace" goes back to that one, which answers the host's call.
