@@ -1,16 +1,36 @@
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { jsonText } from '../../models/codec';
 import type { Homework } from '../../models/homework';
-import { SurveyResponse, type FormInfo, type QuestionInfo, type Questionnaire } from '../../models/questionnaire';
+import {
+  SurveyResponse,
+  type AnswerChoice,
+  type FormInfo,
+  type QuestionInfo,
+  type Questionnaire,
+} from '../../models/questionnaire';
 import { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
 import { QuestionnaireEvent, type QuestionnaireBloc } from './questionnaire_bloc';
-import { firstNumbers, getQuestionnaireLength, getQuestionNumber } from './questionnaire_pages';
+import { effectiveChoices, firstNumbers, getQuestionnaireLength, getQuestionNumber } from './questionnaire_pages';
 import type { QuestionnaireFlowApi } from './questionnaire_services';
 
 function tell(call: Promise<unknown>, what: string): void {
   call.catch((error: unknown) => log(`${what} failed:`, error));
 }
+
+/** What a question page draws: its question and the choices it is answered from, with their labels. */
+export type QuestionPageContent = {
+  readonly question: QuestionInfo | null;
+  readonly choices: readonly AnswerChoice[];
+  readonly labels: readonly string[];
+};
+
+/** A question page of either screen: the position it asks and where a picked choice goes. */
+export type QuestionPageProps = {
+  readonly flow: QuestionnaireFlow;
+  readonly position: number;
+  readonly onPicked: (choice: number) => void;
+};
 
 /**
  * Where the patient is in a questionnaire and what they answered, shared by both screens. The answers live on
@@ -47,6 +67,13 @@ export class QuestionnaireFlow {
   /** The question at a position among the available numbers. */
   questionAt(position: number): QuestionInfo | null {
     return getQuestionNumber(this.form, this.availableQuestionNumbers[position]);
+  }
+
+  /** The question asked at a position, over its effective choices. */
+  questionPageAt(position: number): QuestionPageContent {
+    const question = this.questionAt(position);
+    const choices = effectiveChoices(this.form, question);
+    return { question, choices, labels: choices.map((choice) => choice.label) };
   }
 
   get currentQuestion(): QuestionInfo | null {
