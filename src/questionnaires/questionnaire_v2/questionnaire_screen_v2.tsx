@@ -108,7 +108,12 @@ function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
   const nextPage = () => {
     if (busy.current) return;
     setBusy(true);
-    if (flow.nextPage(animateToNextPage)) setBusy(false);
+    // The move after a partial submission's answer is guarded too, or a tap during it would move twice.
+    const move = () => {
+      setBusy(true);
+      return animateToNextPage();
+    };
+    if (flow.nextPage(move)) setBusy(false);
   };
   const backPage = async () => {
     if (busy.current) return;
