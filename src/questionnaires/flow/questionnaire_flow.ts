@@ -89,9 +89,23 @@ export class QuestionnaireFlow {
     this.questionnaire = questionnaire;
     const length = getQuestionnaireLength(this.form);
     if (this.availableQuestionNumbers.length === 0) this.availableQuestionNumbers = firstNumbers(length);
-    if (this.continuationMaxQuestions === null) return length;
+    return this.questionCount;
+  }
+
+  /** How many question pages the form has now: the last partial answer's count, else the form's. */
+  get questionCount(): number {
+    if (this.continuationMaxQuestions === null) return getQuestionnaireLength(this.form);
     // A continuation that promises more pages than it names questions gets only the named ones.
     return Math.min(this.continuationMaxQuestions, this.availableQuestionNumbers.length);
+  }
+
+  /**
+   * Whether the step forward from the current question lands on another question. Bounded by the question
+   * pages, not by the numbers named: past the last page the position stays on the last question, so going back
+   * from the comments page answers the question shown there.
+   */
+  get hasNextQuestion(): boolean {
+    return this.questionPosition + 1 < Math.min(this.questionCount, this.availableQuestionNumbers.length);
   }
 
   /** Records a single choice on the current question; the screen then moves on. */

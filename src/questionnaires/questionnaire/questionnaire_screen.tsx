@@ -60,7 +60,7 @@ function QuestionnaireScreenBody({ homeworkText }: QuestionnaireScreenProps) {
   const moving = () => controller.move !== null;
 
   const animateToNextPage = () => {
-    if (flow.questionPosition + 1 < flow.availableQuestionNumbers.length) flow.questionPosition += 1;
+    if (flow.hasNextQuestion) flow.questionPosition += 1;
     void controller.animateToPage(flow.currentPage + 1, pageMoveMs, questionnaireScrollCurve);
   };
   const nextPage = () => {

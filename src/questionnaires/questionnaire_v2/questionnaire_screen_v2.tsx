@@ -96,12 +96,7 @@ function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
 
   const animateToNextPage = async () => {
     UtilsService.dismissKeyboard();
-    if (
-      flow.questionPosition + 1 < flow.availableQuestionNumbers.length &&
-      pages[flow.currentPage] !== 'questionIntro'
-    ) {
-      flow.questionPosition += 1;
-    }
+    if (flow.hasNextQuestion && pages[flow.currentPage] !== 'questionIntro') flow.questionPosition += 1;
     await controller.animateToPage(flow.currentPage + 1, pageMoveMs, easeInOutCubic);
     setBusy(false);
   };
