@@ -23,17 +23,9 @@ export function closeWithDialog(family: LeaveDialogFamily): Promise<unknown> {
         close();
         void SystemNavigator.pop();
       };
-      return family === 'wl' ? (
-        <AppDialog
-          title="Leave without saving?"
-          body="If you leave now, your changes will not be saved."
-          firstButtonText="No, Stay"
-          onFirstButton={popUpPrimary}
-          secondButtonText="Yes, Leave"
-          onSecondButton={popUpSecondary}
-        />
-      ) : (
-        <CorvaneDialog
+      const Dialog = family === 'wl' ? AppDialog : CorvaneDialog;
+      return (
+        <Dialog
           title="Leave without saving?"
           body="If you leave now, your changes will not be saved."
           firstButtonText="No, Stay"
