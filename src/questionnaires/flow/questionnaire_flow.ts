@@ -1,16 +1,36 @@
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { jsonText } from '../../models/codec';
 import type { Homework } from '../../models/homework';
-import { SurveyResponse, type FormInfo, type QuestionInfo, type Questionnaire } from '../../models/questionnaire';
+import {
+  SurveyResponse,
+  type AnswerChoice,
+  type FormInfo,
+  type QuestionInfo,
+  type Questionnaire,
+} from '../../models/questionnaire';
 import { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
 import { QuestionnaireEvent, type QuestionnaireBloc } from './questionnaire_bloc';
-import { firstNumbers, getQuestionnaireLength, getQuestionNumber } from './questionnaire_pages';
+import { effectiveChoices, firstNumbers, getQuestionnaireLength, getQuestionNumber } from './questionnaire_pages';
 import type { QuestionnaireFlowApi } from './questionnaire_services';
 
 function tell(call: Promise<unknown>, what: string): void {
   call.catch((error: unknown) => log(`${what} failed:`, error));
 }
+
+/** What a question page draws: its question and the choices it is answered from, with their labels. */
+export type QuestionPageContent = {
+  readonly question: QuestionInfo | null;
+  readonly choices: readonly AnswerChoice[];
+  readonly labels: readonly string[];
+};
+
+/** A question page of either screen: the position it asks and where a picked choice goes. */
+export type QuestionPageProps = {
+  readonly flow: QuestionnaireFlow;
+  readonly position: number;
+  readonly onPicked: (choice: number) => void;
+};
 
 /**
  * Where the patient is in a questionnaire and what they answered, shared by both screens. The answers live on
@@ -49,6 +69,13 @@ export class QuestionnaireFlow {
     return getQuestionNumber(this.form, this.availableQuestionNumbers[position]);
   }
 
+  /** The question asked at a position, over its effective choices. */
+  questionPageAt(position: number): QuestionPageContent {
+    const question = this.questionAt(position);
+    const choices = effectiveChoices(this.form, question);
+    return { question, choices, labels: choices.map((choice) => choice.label) };
+  }
+
   get currentQuestion(): QuestionInfo | null {
     return this.questionAt(this.questionPosition);
   }
@@ -62,9 +89,23 @@ export class QuestionnaireFlow {
     this.questionnaire = questionnaire;
     const length = getQuestionnaireLength(this.form);
     if (this.availableQuestionNumbers.length === 0) this.availableQuestionNumbers = firstNumbers(length);
-    if (this.continuationMaxQuestions === null) return length;
+    return this.questionCount;
+  }
+
+  /** How many question pages the form has now: the last partial answer's count, else the form's. */
+  get questionCount(): number {
+    if (this.continuationMaxQuestions === null) return getQuestionnaireLength(this.form);
     // A continuation that promises more pages than it names questions gets only the named ones.
     return Math.min(this.continuationMaxQuestions, this.availableQuestionNumbers.length);
+  }
+
+  /**
+   * Whether the step forward from the current question lands on another question. Bounded by the question
+   * pages, not by the numbers named: past the last page the position stays on the last question, so going back
+   * from the comments page answers the question shown there.
+   */
+  get hasNextQuestion(): boolean {
+    return this.questionPosition + 1 < Math.min(this.questionCount, this.availableQuestionNumbers.length);
   }
 
   /** Records a single choice on the current question; the screen then moves on. */

@@ -31,3 +31,11 @@ export function effectiveChoices(
 export function firstNumbers(n: number): number[] {
   return Array.from({ length: Math.max(0, n) }, (_, i) => i + 1);
 }
+
+/** The comments page's prompt: the form's own, or the common invitation. */
+export function commentsPromptOf(form: FormInfo | null): string {
+  return form?.commentsPrompt ?? 'You may clarify your answers below.';
+}
+
+/** A comments page of either screen: the form it belongs to and where the field's text goes (absent when cleared). */
+export type CommentsPageProps = { readonly form: FormInfo | null; readonly onChanged: (text: string | null) => void };

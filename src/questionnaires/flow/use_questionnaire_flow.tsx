@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { AppDialog, CorvaneDialog } from '../../kit/dialogs';
-import { useBloc, useProvidedBloc } from '../../platform/bloc';
+import { BlocProvider, useBloc, useProvidedBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
 import { showDialog } from '../../platform/overlay';
@@ -9,6 +9,8 @@ import { QuestionnaireBloc, QuestionnaireEvent, type QuestionnaireState } from '
 import { QuestionnaireFlow } from './questionnaire_flow';
 import { homeworkFromText } from './questionnaire_homework';
 import { useQuestionnaireApi } from './questionnaire_services';
+import { QuestionnaireLoading } from './questionnaire_skeletons';
+import { PageController } from './page_controller';
 
 export type LeaveDialogFamily = 'wl' | 'corvane';
 
@@ -21,17 +23,9 @@ export function closeWithDialog(family: LeaveDialogFamily): Promise<unknown> {
         close();
         void SystemNavigator.pop();
       };
-      return family === 'wl' ? (
-        <AppDialog
-          title="Leave without saving?"
-          body="If you leave now, your changes will not be saved."
-          firstButtonText="No, Stay"
-          onFirstButton={popUpPrimary}
-          secondButtonText="Yes, Leave"
-          onSecondButton={popUpSecondary}
-        />
-      ) : (
-        <CorvaneDialog
+      const Dialog = family === 'wl' ? AppDialog : CorvaneDialog;
+      return (
+        <Dialog
           title="Leave without saving?"
           body="If you leave now, your changes will not be saved."
           firstButtonText="No, Stay"
@@ -53,10 +47,36 @@ export type QuestionnaireFlowOptions = {
   readonly onStart?: () => void;
 };
 
+export type QuestionnaireScreenProps = { readonly homeworkText: string | null };
+
+/** A questionnaire screen whose body gets a state holder of its own, closed when the screen goes. */
+export function withQuestionnaireBloc(Body: ComponentType<QuestionnaireScreenProps>) {
+  return function QuestionnaireBlocScope(props: QuestionnaireScreenProps) {
+    const api = useQuestionnaireApi();
+    return (
+      <BlocProvider create={() => new QuestionnaireBloc(api)} type={QuestionnaireBloc}>
+        <Body {...props} />
+      </BlocProvider>
+    );
+  };
+}
+
+/** What a screen draws before its form has arrived and after it was submitted: nothing, or the skeleton. */
+export function QuestionnaireWaiting({
+  state,
+  className,
+}: {
+  state: Exclude<QuestionnaireState, { kind: 'gotQuestionnaireInfo' }>;
+  className: string | undefined;
+}) {
+  const loading = state.kind === 'onLoading' || state.kind === 'submittedQuestionnaire';
+  return <div className={className}>{loading && <QuestionnaireLoading />}</div>;
+}
+
 /**
  * The part both questionnaire screens share: the flow's state, the holder's state and what each state sets off
- * (asking for the form, telling the host of a submission, closing the view after a failure), and the leave
- * dialog on the system back request.
+ * (asking for the form, telling the host of a submission, closing the view after a failure), the page view's
+ * controller, which keeps the flow's current page, and the leave dialog on the system back request.
  */
 export function useQuestionnaireFlow({ homeworkText, channelName, dialog, onStart }: QuestionnaireFlowOptions) {
   const api = useQuestionnaireApi();
@@ -64,6 +84,15 @@ export function useQuestionnaireFlow({ homeworkText, channelName, dialog, onStar
   const state: QuestionnaireState = useBloc(QuestionnaireBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [flow] = useState(() => new QuestionnaireFlow(homeworkFromText(homeworkText), channelName, api, redraw));
+  const [controller] = useState(
+    () =>
+      new PageController((page) => {
+        if (flow.currentPage === page) return;
+        flow.currentPage = page;
+        redraw();
+      }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     switch (state.kind) {
@@ -99,5 +128,5 @@ export function useQuestionnaireFlow({ homeworkText, channelName, dialog, onStar
     return true;
   });
 
-  return { flow, state, bloc, redraw };
+  return { flow, state, bloc, redraw, controller };
 }

@@ -143,6 +143,40 @@ describe('QuestionnaireScreen', () => {
     expect(pageNumber()).toBe('3 OF 6');
   });
 
+  it('keeps the last question answerable when the partial answer names more questions than it asks', async () => {
+    const form = {
+      form_info: {
+        answer_choices: scale,
+        question_info: questions(5),
+        max_questions: 2,
+        branch_at_numbers: [2],
+        comments_prompt: 'Anything else?',
+      },
+    };
+    const world = await open({
+      form,
+      continuations: [{ available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 3 }],
+    });
+    await pick('Several days');
+    await pick('Several days');
+    await moved(pageMoveMs);
+    expect(shownPage().getByText('Question 3')).toBeVisible();
+    await pick('Not at all');
+    expect(screen.getByRole('heading', { name: 'Additional Details' })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await moved(pageMoveMs);
+    expect(shownPage().getByText('Question 3')).toBeVisible();
+    expect(nextArrow()).toBeEnabled();
+    await pick('Nearly every day');
+    await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await moved(pageMoveMs);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    // The change lands on the question shown, and no question past the asked ones gets an answer.
+    expect(world.submissions[0]?.answers).toEqual({ q1: 1, q2: 1, q3: 2 });
+  });
+
   it('never branches on a form without branch points', async () => {
     const form = { form_info: { answer_choices: scale, question_info: questions(2) } };
     const world = await open({ form });

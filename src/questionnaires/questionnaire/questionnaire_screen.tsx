@@ -1,20 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BottomButton } from '../../kit/buttons';
 import { QuestionnaireRadios } from '../../kit/choices';
 import { WLTextField } from '../../kit/fields';
 import { WLDatePicker, WLDropDownWidget } from '../../kit/pickers';
 import { argb, Font, KitColors } from '../../kit/style';
 import type { FormInfo } from '../../models/questionnaire';
-import { BlocProvider } from '../../platform/bloc';
 import { UtilsService } from '../../util/utils_service';
-import { PageController, questionnaireScrollCurve } from '../flow/page_controller';
-import { QuestionnaireBloc } from '../flow/questionnaire_bloc';
-import type { QuestionnaireFlow } from '../flow/questionnaire_flow';
+import { questionnaireScrollCurve } from '../flow/page_controller';
+import type { QuestionPageProps } from '../flow/questionnaire_flow';
 import { QuestionnairePageView, type QuestionnairePageEntry } from '../flow/questionnaire_page_view';
-import { effectiveChoices, type QuestionnairePage } from '../flow/questionnaire_pages';
-import { useQuestionnaireApi } from '../flow/questionnaire_services';
-import { QuestionnaireLoading } from '../flow/questionnaire_skeletons';
-import { closeWithDialog, useQuestionnaireFlow } from '../flow/use_questionnaire_flow';
+import { commentsPromptOf, type CommentsPageProps, type QuestionnairePage } from '../flow/questionnaire_pages';
+import {
+  closeWithDialog,
+  QuestionnaireWaiting,
+  useQuestionnaireFlow,
+  withQuestionnaireBloc,
+  type QuestionnaireScreenProps,
+} from '../flow/use_questionnaire_flow';
 import { ConfirmIllustration } from './confirm_illustration';
 import { QuestionnaireBottomNavBar } from './questionnaire_bottom_nav_bar';
 import { QuestionnaireHeader } from './questionnaire_header';
@@ -39,47 +41,15 @@ export function firstScreenPages(form: FormInfo | null, count: number): Question
   return pages;
 }
 
-/** The older questionnaire screen, in the WL family: one question per page, comments, then Submit. */
-export function QuestionnaireScreen({ homeworkText }: { homeworkText: string | null }) {
-  const api = useQuestionnaireApi();
-  return (
-    <BlocProvider create={() => new QuestionnaireBloc(api)} type={QuestionnaireBloc}>
-      <QuestionnaireScreenBody homeworkText={homeworkText} />
-    </BlocProvider>
-  );
-}
-
-function QuestionnaireScreenBody({ homeworkText }: { homeworkText: string | null }) {
-  const { flow, state, bloc, redraw } = useQuestionnaireFlow({
+function QuestionnaireScreenBody({ homeworkText }: QuestionnaireScreenProps) {
+  const { flow, state, bloc, redraw, controller } = useQuestionnaireFlow({
     homeworkText,
     channelName: questionnaireChannel,
     dialog: 'wl',
   });
-  const [controller] = useState(
-    () =>
-      new PageController((page) => {
-        if (flow.currentPage === page) return;
-        flow.currentPage = page;
-        redraw();
-      }),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
   const [commentsTouched, setCommentsTouched] = useState(false);
 
-  switch (state.kind) {
-    case 'initialized':
-    case 'onError':
-      return <div className={styles.screen} />;
-    case 'onLoading':
-    case 'submittedQuestionnaire':
-      return (
-        <div className={styles.screen}>
-          <QuestionnaireLoading />
-        </div>
-      );
-    case 'gotQuestionnaireInfo':
-      break;
-  }
+  if (state.kind !== 'gotQuestionnaireInfo') return <QuestionnaireWaiting state={state} className={styles.screen} />;
 
   const count = flow.takeQuestionnaire(state.questionnaire);
   const form = flow.form;
@@ -90,7 +60,7 @@ function QuestionnaireScreenBody({ homeworkText }: { homeworkText: string | null
   const moving = () => controller.move !== null;
 
   const animateToNextPage = () => {
-    if (flow.questionPosition + 1 < flow.availableQuestionNumbers.length) flow.questionPosition += 1;
+    if (flow.hasNextQuestion) flow.questionPosition += 1;
     void controller.animateToPage(flow.currentPage + 1, pageMoveMs, questionnaireScrollCurve);
   };
   const nextPage = () => {
@@ -180,18 +150,12 @@ function QuestionnaireScreenBody({ homeworkText }: { homeworkText: string | null
   );
 }
 
-function QuestionPage({
-  flow,
-  position,
-  onPicked,
-}: {
-  flow: QuestionnaireFlow;
-  position: number;
-  onPicked: (p: number) => void;
-}) {
+/** The older questionnaire screen, in the WL family: one question per page, comments, then Submit. */
+export const QuestionnaireScreen = withQuestionnaireBloc(QuestionnaireScreenBody);
+
+function QuestionPage({ flow, position, onPicked }: QuestionPageProps) {
   const form = flow.form;
-  const question = flow.questionAt(position);
-  const labels = effectiveChoices(form, question).map((choice) => choice.label);
+  const { question, labels } = flow.questionPageAt(position);
   const recorded = question?.userSelectedAnswerIndex ?? undefined;
   return (
     <div className={styles.page}>
@@ -223,14 +187,14 @@ function QuestionPage({
   );
 }
 
-function CommentsPage({ form, onChanged }: { form: FormInfo | null; onChanged: (text: string | null) => void }) {
+function CommentsPage({ form, onChanged }: CommentsPageProps) {
   return (
     <div className={styles.page}>
       <h2 className={styles.centred} style={titleStyle}>
         Additional Details
       </h2>
       <p className={styles.centred} style={bodyStyle}>
-        {form?.commentsPrompt ?? 'You may clarify your answers below.'}
+        {commentsPromptOf(form)}
       </p>
       {form?.commentsFieldType === 'date' ? (
         <WLDatePicker

@@ -154,6 +154,52 @@ describe('QuestionnaireScreenV2', () => {
     expect(shownPage().getByText('What gets in the way?')).toBeVisible();
   });
 
+  it('ignores a tap on Next during the move that follows the partial submission', async () => {
+    const form = { form_info: { ...everyKind.form_info, max_questions: 2, branch_at_numbers: [2] } };
+    await open({ form, continuations: [{ available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 5 }] });
+    await press('Next');
+    await userEvent.click(shownPage().getByRole('checkbox', { name: 'Money' }));
+    await press('Next');
+    await userEvent.click(shownPage().getByRole('radio', { name: 'Rarely' }));
+    await settle();
+    await userEvent.click(next());
+    await moved(pageMoveMs);
+    await moved(pageMoveMs);
+
+    expect(shownPage().getByText('What gets in the way?')).toBeVisible();
+    await userEvent.click(shownPage().getByRole('checkbox', { name: 'Worry' }));
+    await press('Next');
+    expect(shownPage().getByRole('heading', { name: 'Small steps' })).toBeVisible();
+    await press('Next');
+    // The tick belongs to the question it was shown with, not to the one after it.
+    expect(shownPage().getByRole('checkbox', { name: 'Bedtime' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('records a change made after going back from the comments page on the question shown', async () => {
+    const form = { form_info: { ...everyKind.form_info, max_questions: 2, branch_at_numbers: [2] } };
+    const world = await open({
+      form,
+      continuations: [{ available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 3 }],
+    });
+    await press('Next');
+    await userEvent.click(shownPage().getByRole('checkbox', { name: 'Money' }));
+    await press('Next');
+    await userEvent.click(shownPage().getByRole('radio', { name: 'Rarely' }));
+    await moved(pageMoveMs);
+    await userEvent.click(shownPage().getByRole('checkbox', { name: 'Worry' }));
+    await press('Next');
+    expect(within(header()).getByText('Almost done . . .')).toBeVisible();
+
+    await press('Back');
+    expect(shownPage().getByText('What gets in the way?')).toBeVisible();
+    await userEvent.click(shownPage().getByRole('checkbox', { name: 'Noise' }));
+    await press('Next');
+    await press('Next');
+    await userEvent.click(next());
+    await settle();
+    expect(world.submissions[0]?.answers).toEqual({ q1: [0], q2: 0, q3: [1, 0] });
+  });
+
   it('draws radio lists everywhere on a form whose kind is radio', async () => {
     const form = { form_info: { ...everyKind.form_info, input_type: 'radio' } };
     await open({ form });

@@ -1,21 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CorvaneRadioButtons } from '../../kit/choices';
 import { CorvaneTextField } from '../../kit/fields';
 import { CorvaneDatePicker } from '../../kit/pickers';
 import { argb, Font } from '../../kit/style';
 import type { FormInfo, QuestionInfo, SurveyInputTypes } from '../../models/questionnaire';
-import { BlocProvider } from '../../platform/bloc';
 import { useUserStorage } from '../../services/root_providers';
 import { UtilsService } from '../../util/utils_service';
 import { CheckboxViewWidget, PillarViewWidget, PillViewWidget } from '../multi_select/multi_select_views';
-import { easeInOutCubic, PageController } from '../flow/page_controller';
-import { QuestionnaireBloc } from '../flow/questionnaire_bloc';
-import type { QuestionnaireFlow } from '../flow/questionnaire_flow';
+import { easeInOutCubic } from '../flow/page_controller';
+import type { QuestionnaireFlow, QuestionPageProps } from '../flow/questionnaire_flow';
 import { QuestionnairePageView, type QuestionnairePageEntry } from '../flow/questionnaire_page_view';
-import { effectiveChoices, type QuestionnairePage } from '../flow/questionnaire_pages';
-import { useQuestionnaireApi } from '../flow/questionnaire_services';
-import { QuestionnaireLoading } from '../flow/questionnaire_skeletons';
-import { closeWithDialog, useQuestionnaireFlow } from '../flow/use_questionnaire_flow';
+import { commentsPromptOf, type CommentsPageProps, type QuestionnairePage } from '../flow/questionnaire_pages';
+import {
+  closeWithDialog,
+  QuestionnaireWaiting,
+  useQuestionnaireFlow,
+  withQuestionnaireBloc,
+  type QuestionnaireScreenProps,
+} from '../flow/use_questionnaire_flow';
 import { CorvaneChoiceDropDown } from './corvane_choice_drop_down';
 import { showCorvaneSnackbar } from './corvane_snackbar';
 import { CorvaneQuestionnaireBottomNavBar } from './cvn_questionnaire_bottom_nav_bar';
@@ -67,33 +69,14 @@ export function pageNumberText(pages: readonly QuestionnairePage[], current: num
   return `${before + 1} OF ${counted}`;
 }
 
-/** The newer questionnaire screen, in the Corvane family: intro pages, five input kinds, and a guarded bar. */
-export function QuestionnaireScreenV2({ homeworkText }: { homeworkText: string | null }) {
-  const api = useQuestionnaireApi();
-  return (
-    <BlocProvider create={() => new QuestionnaireBloc(api)} type={QuestionnaireBloc}>
-      <QuestionnaireScreenV2Body homeworkText={homeworkText} />
-    </BlocProvider>
-  );
-}
-
-function QuestionnaireScreenV2Body({ homeworkText }: { homeworkText: string | null }) {
+function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
   const storage = useUserStorage();
-  const { flow, state, bloc, redraw } = useQuestionnaireFlow({
+  const { flow, state, bloc, controller } = useQuestionnaireFlow({
     homeworkText,
     channelName: questionnaireV2Channel,
     dialog: 'corvane',
     onStart: () => showCorvaneSnackbar(storage),
   });
-  const [controller] = useState(
-    () =>
-      new PageController((page) => {
-        if (flow.currentPage === page) return;
-        flow.currentPage = page;
-        redraw();
-      }),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
   // Read at once by the controls' handlers, drawn by the bar.
   const busy = useRef(false);
   const [isBusy, setIsBusy] = useState(false);
@@ -102,20 +85,7 @@ function QuestionnaireScreenV2Body({ homeworkText }: { homeworkText: string | nu
     setIsBusy(value);
   };
 
-  switch (state.kind) {
-    case 'initialized':
-    case 'onError':
-      return <div className={styles.screen} />;
-    case 'onLoading':
-    case 'submittedQuestionnaire':
-      return (
-        <div className={styles.screen}>
-          <QuestionnaireLoading />
-        </div>
-      );
-    case 'gotQuestionnaireInfo':
-      break;
-  }
+  if (state.kind !== 'gotQuestionnaireInfo') return <QuestionnaireWaiting state={state} className={styles.screen} />;
 
   const count = flow.takeQuestionnaire(state.questionnaire);
   const form = flow.form;
@@ -126,19 +96,19 @@ function QuestionnaireScreenV2Body({ homeworkText }: { homeworkText: string | nu
 
   const animateToNextPage = async () => {
     UtilsService.dismissKeyboard();
-    if (
-      flow.questionPosition + 1 < flow.availableQuestionNumbers.length &&
-      pages[flow.currentPage] !== 'questionIntro'
-    ) {
-      flow.questionPosition += 1;
-    }
+    if (flow.hasNextQuestion && pages[flow.currentPage] !== 'questionIntro') flow.questionPosition += 1;
     await controller.animateToPage(flow.currentPage + 1, pageMoveMs, easeInOutCubic);
     setBusy(false);
   };
   const nextPage = () => {
     if (busy.current) return;
     setBusy(true);
-    if (flow.nextPage(animateToNextPage)) setBusy(false);
+    // The move after a partial submission's answer is guarded too, or a tap during it would move twice.
+    const move = () => {
+      setBusy(true);
+      return animateToNextPage();
+    };
+    if (flow.nextPage(move)) setBusy(false);
   };
   const backPage = async () => {
     if (busy.current) return;
@@ -241,19 +211,12 @@ function QuestionnaireScreenV2Body({ homeworkText }: { homeworkText: string | nu
   );
 }
 
-function QuestionPage({
-  flow,
-  position,
-  onPicked,
-}: {
-  flow: QuestionnaireFlow;
-  position: number;
-  onPicked: (p: number) => void;
-}) {
+/** The newer questionnaire screen, in the Corvane family: intro pages, five input kinds, and a guarded bar. */
+export const QuestionnaireScreenV2 = withQuestionnaireBloc(QuestionnaireScreenV2Body);
+
+function QuestionPage({ flow, position, onPicked }: QuestionPageProps) {
   const form = flow.form;
-  const question = flow.questionAt(position);
-  const choices = effectiveChoices(form, question);
-  const labels = choices.map((choice) => choice.label);
+  const { question, choices, labels } = flow.questionPageAt(position);
   const recorded = question?.userSelectedAnswerIndex ?? null;
   const selection = question?.userSelectedAnswerIndexList ?? null;
   const onSelection = (list: readonly number[]) => flow.recordSelection(list);
@@ -317,11 +280,11 @@ function IntroPage({ question }: { question: QuestionInfo | null }) {
   );
 }
 
-function CommentsPage({ form, onChanged }: { form: FormInfo | null; onChanged: (text: string | null) => void }) {
+function CommentsPage({ form, onChanged }: CommentsPageProps) {
   return (
     <div className={styles.page}>
       <h2 className={styles.title} style={titleStyle}>
-        {form?.commentsPrompt ?? 'You may clarify your answers below.'}
+        {commentsPromptOf(form)}
       </h2>
       {form?.commentsFieldType === 'date' ? (
         <>
