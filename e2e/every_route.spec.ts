@@ -84,6 +84,13 @@ const cases: Case[] = [
     setup: { api: 'http://127.0.0.1:9' },
     empty: ['/detailed_notif_route', '/referrals_post_activity_route'],
   },
+  // Logged out: no cookie, so every backend operation fails before it is sent.
+  {
+    name: 'without a login cookie',
+    query: '',
+    setup: { cookie: '' },
+    empty: ['/detailed_notif_route', '/referrals_post_activity_route'],
+  },
 ];
 
 for (const { name, query, setup, empty = [] } of cases) {
