@@ -68,6 +68,15 @@ test.describe('the host simulator', () => {
     await expect.poll(navigate).toBe('value');
   });
 
+  test('a sample route fills in its query and opens its screen with the sample data', async ({ page }) => {
+    await openSimulator(page);
+    await page.getByLabel('Sample routes').selectOption({ label: 'PHQ-9, with a partial submission' });
+    await expect(page.getByLabel('Route name')).toHaveValue('/questionnaire');
+    await expect(page.getByLabel('Query key 1')).toHaveValue('homework');
+    await page.getByRole('button', { name: 'Open as first screen' }).click();
+    await expect(page.frameLocator('iframe[title="Wellvane module"]').getByTestId('page-number')).toBeVisible();
+  });
+
   test('sizes the frame by preset and orientation', async ({ page }) => {
     await openSimulator(page);
     const frame = page.getByTitle('Wellvane module');

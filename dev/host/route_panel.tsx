@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { HostEngine } from './host_engine';
 import { LIFECYCLE_STATES, type LifecycleState } from './presets';
+import { SAMPLE_ROUTES } from './sample_routes';
 import styles from './simulator.module.css';
 
 type Param = { key: string; value: string };
@@ -22,6 +23,11 @@ export function RoutePanel({ engine }: { engine: HostEngine }) {
     setParams([...new URLSearchParams(query)].map(([key, value]) => ({ key, value })));
   }, [engine.route]);
   const setParam = (i: number, change: Partial<Param>) => setParams(params.map((p, j) => (j === i ? { ...p, ...change } : p)));
+  const pickSample = (sample: string) => {
+    const [name = '/', query = ''] = sample.split('?');
+    setRoute(name);
+    setParams([...new URLSearchParams(query)].map(([key, value]) => ({ key, value })));
+  };
   return (
     <section className={styles.section} aria-label="Routes">
       <h2 className={styles.heading}>Route</h2>
@@ -40,6 +46,17 @@ export function RoutePanel({ engine }: { engine: HostEngine }) {
             </select>
           )}
         </div>
+      </label>
+      <label className={styles.field}>
+        <span>Samples with a query</span>
+        <select value="" onChange={(e) => e.target.value && pickSample(e.target.value)} aria-label="Sample routes">
+          <option value="">choose…</option>
+          {SAMPLE_ROUTES.map((sample) => (
+            <option key={sample.route} value={sample.route}>
+              {sample.label}
+            </option>
+          ))}
+        </select>
       </label>
       {params.map((p, i) => (
         <div key={i} className={styles.row}>
