@@ -26,6 +26,12 @@ export default defineConfig({
     trace: 'off',
     baseURL: `http://127.0.0.1:${SIMULATOR_PORT}`,
   },
+  // Every route opened three ways reads from the backend that the screens' tests share (its request log, its
+  // one-shot fault switches): it runs once they have finished, so it takes nothing from them.
+  projects: [
+    { name: 'screens', testIgnore: /every_route\.spec\.ts/ },
+    { name: 'every route', testMatch: /every_route\.spec\.ts/, dependencies: ['screens'] },
+  ],
   webServer: {
     command: 'node --import tsx dev/server/main.ts',
     env: { PORT: String(SIMULATOR_PORT), BACKEND_PORT: String(BACKEND_PORT), MODULE: 'dist' },

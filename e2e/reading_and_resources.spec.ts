@@ -79,16 +79,30 @@ test('the PDF screen draws the document and reports the reading when the patient
 test('the PDF screen keeps its placeholder when the document address cannot be had', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+  // A homework and file of this test's own: the fault switches are shared by every test running at once, and other
+  // tests open the sample PDF.
+  const homework = {
+    hash_id: 'hw_pdf_values',
+    auth_code: 'ac_pdf_values',
+    homework_type: 'other_homework',
+    title: 'Your Values',
+    file: { filename: 'your_values.pdf', hash_id: 'file_your_values' },
+    completed: false,
+  };
+  await page.evaluate(
+    (text) => window.hostSimulator!.answer('wellvane/pdf', 'getHomework', { value: text }),
+    JSON.stringify(homework),
+  );
   await page.evaluate(() =>
     window.hostSimulator!.admin('/faults', {
       method: 'POST',
-      body: { path: '/api/files/file_sleep_guide', status: 500, times: 1 },
+      body: { path: '/api/files/file_your_values', status: 500, times: 1 },
     }),
   );
   await page.evaluate(() => window.hostSimulator!.open('/pdf_route'));
   const screen = screenOf(page);
-  await expect(screen.getByRole('heading', { name: 'A Guide to Better Sleep' })).toBeVisible();
-  await expect.poll(() => requests(page)).toContain('GET /api/files/file_sleep_guide');
+  await expect(screen.getByRole('heading', { name: 'Your Values' })).toBeVisible();
+  await expect.poll(() => requests(page)).toContain('GET /api/files/file_your_values');
   await expect(screen.getByTestId('pdf_placeholder')).toBeVisible();
   expect(await calls(page, 'wellvane/pdf', 'getPdfUrlFromFlutter')).toEqual([]);
   await shoot(page, 'pdf_no_address');

@@ -179,14 +179,15 @@ test.describe('"wellvane/http" through the development server', () => {
 
   test('reads the PDF redirect without following it, or follows it without the cookie', async ({ page }) => {
     await openSimulator(page);
-    const unfollowed = await callFromModule(page, 'wellvane/http', 'request', await request(page, '/api/files/file_sleep_guide', { maxRedirects: 0 }));
-    expect(unfollowed.value).toMatchObject({ status: 302, redirects: [], headers: { location: expect.stringMatching(/^http:\/\/localhost:\d+\/files\/pdf\/better_sleep\.pdf$/) } });
+    // A file no screen's test puts a fault switch on: the switches are shared by every test running at once.
+    const unfollowed = await callFromModule(page, 'wellvane/http', 'request', await request(page, '/api/files/file_worry_time', { maxRedirects: 0 }));
+    expect(unfollowed.value).toMatchObject({ status: 302, redirects: [], headers: { location: expect.stringMatching(/^http:\/\/localhost:\d+\/files\/pdf\/worry_time\.pdf$/) } });
 
-    const followed = await callFromModule(page, 'wellvane/http', 'request', await request(page, '/api/files/file_sleep_guide'));
+    const followed = await callFromModule(page, 'wellvane/http', 'request', await request(page, '/api/files/file_worry_time'));
     const value = followed.value as { status: number; body: string; redirects: { status: number; location: string }[] };
     expect(value.status).toBe(200);
     expect(value.body.startsWith('%PDF-1.4')).toBe(true);
-    expect(value.redirects).toEqual([{ status: 302, location: expect.stringContaining('/files/pdf/better_sleep.pdf') }]);
+    expect(value.redirects).toEqual([{ status: 302, location: expect.stringContaining('/files/pdf/worry_time.pdf') }]);
   });
 
   test('refuses any target outside the base URL', async ({ page }) => {
