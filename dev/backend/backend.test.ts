@@ -293,6 +293,22 @@ describe('fault switches and reset through the admin route', () => {
     expect((await response.json()).points).toBe(2_450);
   });
 
+  it("a switch with a session is taken only by that session's requests, and is kept out of the request log", async () => {
+    const { app, store } = createBackend({ now: () => NOW });
+    await admin(app, 'POST', '/faults', { path: '/api/patients/points', status: 500, times: 1, session: 'sim-a' });
+    const from = (session: string | null) =>
+      app.fetch(
+        new Request('http://127.0.0.1/api/patients/points', {
+          headers: { cookie: DEMO_COOKIE, ...(session ? { 'x-simulator-session': session } : {}) },
+        }),
+      );
+    expect((await from(null)).status).toBe(200);
+    expect((await from('sim-b')).status).toBe(200);
+    expect((await from('sim-a')).status).toBe(500);
+    expect((await from('sim-a')).status).toBe(200);
+    expect(store.requests.some((r) => 'x-simulator-session' in r.headers)).toBe(false);
+  });
+
   it.each([{}, { path: 'api/x', status: 500 }, { path: '/api/x' }, { path: '/api/x', status: 42 }])('refuses the fault %j', async (fault) => {
     const { app } = createBackend({ now: () => NOW });
     expect((await admin(app, 'POST', '/faults', fault)).status).toBe(400);

@@ -20,6 +20,11 @@ export type Fault = {
   drop?: boolean;
   /** Apply to this many requests, then switch off; every request when missing. */
   times?: number;
+  /**
+   * Only requests that carry this simulator session ("x-simulator-session"): a host simulator page adds its own to
+   * the switches it sets and to the requests it forwards, so tests running at once never take each other's.
+   */
+  session?: string;
 };
 
 export type FaultInput = Omit<Fault, 'id'>;
@@ -49,10 +54,11 @@ export class FaultSwitches {
   }
 
   /** The newest switch that matches, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, session?: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i]!;
       if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) continue;
+      if (fault.session !== undefined && fault.session !== session) continue;
       const matches = fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
       if (!matches) continue;
       if (fault.times !== undefined) {
@@ -83,6 +89,10 @@ export function readFaultInput(value: unknown): FaultInput | string {
   if (v.delayMs !== undefined) {
     if (typeof v.delayMs !== 'number' || v.delayMs < 0) return '"delayMs" must be a number of milliseconds';
     fault.delayMs = v.delayMs;
+  }
+  if (v.session !== undefined) {
+    if (typeof v.session !== 'string') return '"session" must be text';
+    fault.session = v.session;
   }
   if (v.malformed !== undefined) fault.malformed = v.malformed === true;
   if (v.drop !== undefined) fault.drop = v.drop === true;

@@ -46,10 +46,16 @@ export function installHostApi(engine: HostEngine): HostSimulatorApi {
         frame: { ...engine.frameSize(), orientation: engine.orientation },
       }),
     async admin(path, init = {}) {
-      const response = await fetch(`/__admin${path.startsWith('/') ? path : `/${path}`}`, {
+      const target = path.startsWith('/') ? path : `/${path}`;
+      // A fault switch set from this page applies to this page's requests only, unless it names a session itself.
+      const body =
+        target === '/faults' && (init.method ?? 'GET').toUpperCase() === 'POST' && init.body && typeof init.body === 'object' && !Array.isArray(init.body)
+          ? { session: engine.session, ...(init.body as Record<string, unknown>) }
+          : init.body;
+      const response = await fetch(`/__admin${target}`, {
         method: init.method ?? 'GET',
         headers: { 'content-type': 'application/json' },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+        body: body === undefined ? undefined : JSON.stringify(body),
       });
       return response.json() as Promise<unknown>;
     },

@@ -50,6 +50,19 @@ const args = (value: JsonValue): Record<string, JsonValue> =>
  * the rest from the fixtures), calls into it, keeps the preference store, and logs every call both ways.
  * The React panel and `window.hostSimulator` both drive this one object.
  */
+function tabSession(): string {
+  const key = 'wellvane.simulator.session';
+  try {
+    const kept = sessionStorage.getItem(key);
+    if (kept) return kept;
+    const made = `sim-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    sessionStorage.setItem(key, made);
+    return made;
+  } catch {
+    return `sim-${Math.random().toString(36).slice(2)}`;
+  }
+}
+
 export class HostEngine {
   config: DevConfig = { backendUrl: '', demoCookie: '', moduleBase: '/module/', moduleMode: 'vite' };
   setup: SetupValues = { api: '', cookie: '', loggedOutMetaData: '' };
@@ -66,6 +79,11 @@ export class HostEngine {
   /** The screen the module opens on when the page loads; the host chooses it, the module has none of its own. */
   route = '/tracker_container';
   version = 0;
+  /**
+   * This tab's own session with the backend's fault switches (`Fault.session` in dev/backend/faults.ts): kept
+   * across reloads of the simulator page, new in every other tab (each test's browser context has its own).
+   */
+  readonly session = tabSession();
 
   private frame: HTMLIFrameElement | null = null;
   private seq = 0;
@@ -391,10 +409,14 @@ export class HostEngine {
   }
 
   private async forwardHttp(request: Record<string, JsonValue>, entry: LogEntry): Promise<HostReply> {
+    // This page's session goes with the request, so the backend applies only the fault switches this page set.
+    const given = request.headers;
+    const own = given && typeof given === 'object' && !Array.isArray(given) ? given : {};
+    const headers = { ...own, 'x-simulator-session': this.session };
     const response = await fetch('/__dev/http', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ baseUrl: this.setup.api, request }),
+      body: JSON.stringify({ baseUrl: this.setup.api, request: { ...request, headers } }),
     });
     const outcome = (await response.json()) as
       | {
