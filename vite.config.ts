@@ -38,11 +38,11 @@ function cspMeta(): Plugin {
 const firstScreenShared =
   /src[\\/](kit[\\/](fields[\\/]text_controller|buttons[\\/]bottom_button)|models[\\/](tracker_records|reward_points)|trackers[\\/](tracker_math|slider[\\/]bold_marked_text)|gateway[\\/]rest[\\/](rest_service_core|endpoint_request|tracker_endpoints|decode))\./;
 
-// The chunks a first screen loads as it starts (Your Data and the REST client's families) have their whole import
-// graph fetched at once. Every later screen's import names only its stylesheets: the browser fetches its scripts'
+// The chunks a first screen loads as it starts (Your Data, and the REST client's families; the client's core is in
+// `first_screen_shared`) have their whole import graph fetched at once. Every later screen's import names only its stylesheets: the browser fetches its scripts'
 // own imports as it reads them, a few ms later on a screen opened later, while the first script no longer carries
 // a table naming every chunk each later screen shares.
-const firstScreenChunk = /^assets[\\/](tracker_your_data_tab|rest_service_core|[a-z_]+_endpoints|endpoint_request)-/;
+const firstScreenChunk = /^assets[\\/](tracker_your_data_tab|[a-z_]+_endpoints)-/;
 
 function preloadedWith(file: string, deps: string[]): string[] {
   return firstScreenChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'));
