@@ -44,6 +44,31 @@ const firstScreenShared =
 // a table naming every chunk each later screen shares.
 const firstScreenChunk = /^assets[\\/](tracker_your_data_tab|[a-z_]+_endpoints)-/;
 
+// The first screens' chunks ask V8 to compile all their functions as the script is read (off the main thread, and
+// kept in the code cache), not each one on the main thread when it first runs: nearly every function of these
+// chunks runs before the first screen is painted. Later screens' chunks stay lazily compiled. V8 reads the hint
+// only on a file's first line, so it goes in after the bundler and Vite have written theirs.
+const compiledOnLoad = /^(first_screen_shared|tracker_your_data_tab)$/;
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+function compileHints(): Plugin {
+  return {
+    name: 'wellvane-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || compiledOnLoad.test(chunk.name))) continue;
+          chunk.code = compileHint + chunk.code;
+          // One line more at the top: the map's lines move down with the code.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 function preloadedWith(file: string, deps: string[]): string[] {
   return firstScreenChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'));
 }
@@ -86,7 +111,7 @@ function picturesVersion(): string {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), cspMeta(), pictureFolder()],
+  plugins: [react(), cspMeta(), pictureFolder(), compileHints()],
   define: { 'import.meta.env.VITE_PICTURES_VERSION': JSON.stringify(picturesVersion()) },
   build: {
     outDir: 'dist',

@@ -1,5 +1,9 @@
+import { askHostForFirstScreen } from './app/first_screen';
+import { initialRouteFromLocation } from './platform/navigation/initial_route';
 import { askHostForPreferences } from './platform/prefs/open_preference_store';
 
 // Runs before the rest of the module's script (the entry imports it first): the host's preferences, which the
-// first drawing waits for, are on their way while React and the screens' code are set up.
+// first drawing waits for, and the host's answers the first screen draws with are on their way while React and
+// the screens' code are set up.
 askHostForPreferences();
+askHostForFirstScreen(initialRouteFromLocation());

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { ViteDevServer } from 'vite';
 import { createBackend, DEFAULT_BACKEND_PORT, type DevBackend } from '../backend/create_backend';
+import { cacheHeaders } from './cache_headers';
 import { forward, type ForwardRequest } from './http_forwarder';
 
 export const DEFAULT_PORT = 5180;
@@ -38,7 +39,7 @@ async function serveStatic(root: string, path: string, res: ServerResponse): Pro
   if (!file.startsWith(root)) return void res.writeHead(403).end();
   try {
     const data = await readFile(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(data);
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', ...cacheHeaders(file) }).end(data);
   } catch {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
   }

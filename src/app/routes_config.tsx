@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { preloadRestService } from '../gateway/rest/lazy_rest_service';
 import { log } from '../platform/log/log';
-import { parseQuery, type QueryParameters, type Routes } from '../platform/navigation';
+import type { QueryParameters, Routes } from '../platform/navigation';
 import { UtilsDateService } from '../util/date_service';
 import { SingleTrackerArguments } from '../trackers/subjective_metric';
 import { DaySummaryArguments, NothingTrackerArguments, WizardArguments } from '../trackers/route_arguments';
 import { TrackerTabContainerScreen } from '../trackers/tab/tracker_tab_container_screen';
 import { loadYourDataTab } from '../trackers/tab/your_data_loader';
 import { TrackerMetricsEvent } from '../trackers/tracker_metrics_bloc';
+import { firstParam, trackerTabOpenedBy, wholeNumber } from './first_screen';
 import type { RootObjects } from './root_objects';
 import {
   EnvSelectorScreen,
@@ -20,14 +21,6 @@ import {
   featureScreen,
 } from './screens';
 
-const first = (params: QueryParameters, key: string): string | undefined => params[key]?.[0];
-
-/** A whole number from the query; a value that is not one reads as 0. */
-function wholeNumber(text: string | undefined, fallback: string): number {
-  const value = Number.parseInt(text ?? fallback, 10);
-  return Number.isFinite(value) && /^[+-]?\d+$/.test((text ?? fallback).trim()) ? value : 0;
-}
-
 // Your Data shown first: its code and the REST client's, fetched side by side, not one after the other.
 const yourDataCode = () => Promise.all([loadYourDataTab(), preloadRestService()]);
 
@@ -37,11 +30,7 @@ const yourDataCode = () => Promise.all([loadYourDataTab(), preloadRestService()]
  * nothing; a failed fetch is left to the page itself.
  */
 export function firstScreenCode(route: string): Promise<void> {
-  const split = route.indexOf('?');
-  const path = split < 0 ? route : route.slice(0, split);
-  const params = parseQuery(split < 0 ? '' : route.slice(split + 1));
-  const code =
-    path === '/tracker_container' && wholeNumber(first(params, 'initialIndex'), '0') === 1 ? yourDataCode() : null;
+  const code = trackerTabOpenedBy(route) === 'yourData' ? yourDataCode() : null;
   return code
     ? code.then(
         () => undefined,
@@ -56,7 +45,7 @@ export function BlankHomeRoute() {
 
 /** The page of "/tracker_day_summary" opened by the host: the day from "dateInMS". */
 function hostDaySummary(params: QueryParameters): ReactElement {
-  const text = first(params, 'dateInMS') ?? '0';
+  const text = firstParam(params, 'dateInMS') ?? '0';
   const asked = wholeNumber(text, '0');
   // An instant outside the calendar's range reads as 0, like any other value that is not a day.
   const dateInMs = Number.isNaN(new Date(asked).getTime()) ? 0 : asked;
@@ -144,7 +133,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   const defineFeature = (path: string) => define(path, (params, args) => featureScreen(typeOf(path), params, args));
   define('/', () => <BlankHomeRoute />);
   define('/tracker_container', (params) => {
-    const initialIndex = wholeNumber(first(params, 'initialIndex'), '0');
+    const initialIndex = wholeNumber(firstParam(params, 'initialIndex'), '0');
     if (initialIndex === 1) void yourDataCode().catch(() => undefined);
     return <TrackerTabContainerScreen initialIndex={initialIndex} />;
   });
@@ -180,7 +169,7 @@ export function configureRoutes(routes: Routes, root: RootObjects): string[] {
   );
   defineFeature(activitiesList);
   define('/env_selector', (params) => {
-    const isDebug = first(params, 'isDebug');
+    const isDebug = firstParam(params, 'isDebug');
     return (
       <EnvSelectorScreen
         isDebug={isDebug === undefined ? null : isDebug.toLowerCase() === 'true'}

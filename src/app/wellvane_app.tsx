@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { forgetEarly } from '../platform/early/early_answers';
 import { AppTheme, AppThemeScope } from '../kit/style';
 import { LocalizationsProvider } from '../l10n/app_localizations_context';
 import { BlocProvider } from '../platform/bloc';
@@ -66,6 +67,9 @@ export class RootRedraws {
 export function WellvaneApp({ root, redraws }: { root: RootObjects; redraws: RootRedraws }) {
   // The host's set-up calls redraw the root; everything provided survives.
   useSyncExternalStore(redraws.subscribe, redraws.current);
+  // The first screen has been drawn and its own calls made (children's effects run first): answers asked for it
+  // as the module started, and not taken, must not stand in for later screens' questions.
+  useEffect(() => forgetEarly(), []);
   useEffect(
     () => () => {
       void root.dispose();

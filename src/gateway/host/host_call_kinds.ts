@@ -1,6 +1,7 @@
 import { MissingPluginException, PlatformException, type MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
 import { ApiResult, NetworkExceptions } from '../result';
+import { takeHostEarly } from './early_host_answers';
 
 /**
  * The four ways a host call ends. None of them throws for a failure of the host: a host error or a missing
@@ -47,7 +48,9 @@ export async function askForBoolean(
   { logFailure = false } = {},
 ): Promise<boolean> {
   try {
-    return (await channel.invokeMethod(method, args)) === true;
+    // A question the module asked as it started (the first screen's) is answered by that early call.
+    const early = args === null ? takeHostEarly(channel, method) : undefined;
+    return (await (early ?? channel.invokeMethod(method, args))) === true;
   } catch (error) {
     if (logFailure) logHostFailure(method, error);
     return false;

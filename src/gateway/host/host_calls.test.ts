@@ -9,7 +9,10 @@ import { VideoDetails } from '../../models/video_details';
 import { UserStorage } from '../../services/user_storage';
 import { ScreenId } from '../analytics';
 import { ApiResult, NetworkExceptions } from '../result';
-import { HostCalls } from './host_calls';
+import { forgetEarly } from '../../platform/early/early_answers';
+import { askHostEarly } from './early_host_answers';
+import { HostCalls, needReminderAnsweredEarly, reminderStateAnsweredEarly } from './host_calls';
+import { platformChannel } from './host_channels';
 
 const sdk = new HostCalls(new UserStorage());
 const hostError: FakeReply = { error: { code: 'host', message: 'the host broke' } };
@@ -348,5 +351,37 @@ describe('what each call sends', () => {
     expect(host.calls.map((c) => `${c.channel}/${c.method}`)).toEqual([at]);
     // Key order matters to the host's decoder as much as the values.
     expect(JSON.stringify(host.calls[0]?.args)).toBe(JSON.stringify(args));
+  });
+});
+
+describe("the first screen's questions asked as the module starts", () => {
+  afterEach(() => forgetEarly());
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['reminderVisible', () => sdk.getReminderState(), reminderStateAnsweredEarly],
+    ['needReminder', () => sdk.needReminder(), needReminderAnsweredEarly],
+  ])('%s: the early answer serves the first call and the first drawing; the next call asks again', async (method, call, answered) => {
+    const host = new FakeHost({ [`wellvane/platform_channel/${method}`]: { value: true } }).install();
+    askHostEarly(platformChannel, method);
+    expect(answered()).toBeNull();
+    await settle();
+    expect(answered()).toBe(true);
+    expect(await call()).toBe(true);
+    expect(host.callsOf(method)).toHaveLength(1);
+    expect(await call()).toBe(true);
+    expect(host.callsOf(method)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a host error', hostError],
+    ['a missing handler', notImplemented],
+    ['an answer of another type', { value: 'yes' }],
+  ])('an early %s reads as no, as the call itself would have read it', async (_what, reply) => {
+    new FakeHost({ 'wellvane/platform_channel/reminderVisible': reply }).install();
+    askHostEarly(platformChannel, 'reminderVisible');
+    await settle();
+    expect(reminderStateAnsweredEarly()).toBe(reply === hostError || reply === notImplemented ? null : false);
+    expect(await sdk.getReminderState()).toBe(false);
   });
 });

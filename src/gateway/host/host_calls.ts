@@ -33,10 +33,23 @@ import {
   type ChannelRef,
 } from './host_channels';
 import type { ActivityResult } from './activity_result';
+import { peekHostEarly } from './early_host_answers';
 import type * as HostRecordsModule from './host_records';
 import type { IHostCalls } from './i_host_calls';
 
 type HostRecords = typeof HostRecordsModule;
+
+/** A yes-or-no answer the host gave to the module's early question, read as `askForBoolean` reads it; else null. */
+function answeredEarly(method: string): boolean | null {
+  const early = peekHostEarly(platformChannel, method);
+  return early ? early.value === true : null;
+}
+
+/** The host's "reminderVisible" if it has answered it as the module started (the Trackers tab opened first). */
+export const reminderStateAnsweredEarly = (): boolean | null => answeredEarly('reminderVisible');
+
+/** The host's "needReminder" if it has answered it as the module started (Your Data opened first). */
+export const needReminderAnsweredEarly = (): boolean | null => answeredEarly('needReminder');
 const hostRecords = new LazyModule<HostRecords>(() => import('./host_records'));
 
 /** A decoder from the records' module, which loads with the first answer it decodes. */

@@ -2,14 +2,13 @@ export {
   Navigator,
   rootNavigator,
   resetRootNavigator,
-  initialRouteFromLocation,
-  rootRouteName,
   withName,
   type RouteEntry,
   type PageRequest,
   type PushOptions,
   type BackHandler,
 } from './navigator';
+export { initialRouteFromLocation, rootRouteName } from './initial_route';
 export { NavigatorView } from './navigator_view';
 export { useNavigator, useRoute, useRouteArgs, useBackHandler } from './route_context';
 export { Routes, appRoutes, type PlainRouteBuilder, type ResolvedRoute } from './routes';

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { FakeHost } from '../channel';
 import { captureLog } from '../log/log';
-import { initialRouteFromLocation, Navigator, withName } from './navigator';
+import { initialRouteFromLocation } from './initial_route';
+import { Navigator, withName } from './navigator';
 import { Routes } from './routes';
 
 function appLike(): Routes {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { log } from '../log/log';
 import { SystemNavigator } from '../system_ui/system_navigator';
+import { rootRouteName } from './initial_route';
 import { loggedRouteName, type QueryParameters } from './route_query';
 import { appRoutes, type Routes } from './routes';
 import { noTransition, platformTransition, type TransitionType } from './transition';
@@ -42,9 +43,6 @@ export const withName =
   (name: string) =>
   (route: RouteEntry): boolean =>
     route.name === name;
-
-/** The route under the named page of the first stack. */
-export const rootRouteName = '/';
 
 type Finish = (result: unknown) => void;
 
@@ -261,8 +259,3 @@ export function resetRootNavigator(navigator: Navigator = new Navigator()): Navi
   return navigator;
 }
 
-/** The route name in the page address: "index.html#/route?query" gives "/route?query"; no fragment gives "/". */
-export function initialRouteFromLocation(hash: string = globalThis.location?.hash ?? ''): string {
-  const name = hash.startsWith('#') ? hash.slice(1) : hash;
-  return name === '' ? rootRouteName : name;
-}

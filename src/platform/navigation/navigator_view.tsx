@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { onSystemCall } from '../system_ui/system_channel';
-import { initialRouteFromLocation, rootNavigator, type Navigator, type RouteEntry } from './navigator';
+import { initialRouteFromLocation } from './initial_route';
+import { rootNavigator, type Navigator, type RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './route_context';
 import styles from './navigator_view.module.css';
 import { PageErrorBoundary } from './page_error_boundary';

@@ -1,5 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { askHostEarly } from '../../gateway/host/early_host_answers';
+import { platformChannel } from '../../gateway/host/host_channels';
+import { FakeHost } from '../../platform/channel';
+import { forgetEarly } from '../../platform/early/early_answers';
 import { renderTrackerScreen, trackerStorage } from '../selection/tracker_screen_test_kit';
 import type { TrackerMetricsApi } from '../tracker_metrics_bloc';
 import { TrackerMainSelectTab } from './tracker_main_select_tab';
@@ -58,6 +62,28 @@ describe('the reminder card of the Trackers tab', () => {
     await openTab({ visible });
     expect(card()).toBeNull();
   });
+
+  it.each([true, false])(
+    'is drawn from the first drawing on as the host answered when the module started (%s)',
+    async (visible) => {
+      new FakeHost({ 'wellvane/platform_channel/reminderVisible': { value: visible } }).install();
+      askHostEarly(platformChannel, 'reminderVisible');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const { storage } = await trackerStorage(new Date(2026, 0, 5, 10));
+      try {
+        // The holder's own question is not answered yet: only the early answer can show the card.
+        renderTrackerScreen(
+          <TrackerTabControllerContext.Provider value={{ index: 0, length: 2, animateTo: () => undefined }}>
+            <TrackerMainSelectTab />
+          </TrackerTabControllerContext.Provider>,
+          { storage, reminderApi: { ...reminderHost({}).api, getReminderState: () => new Promise(() => undefined) } },
+        );
+        expect(card() !== null).toBe(visible);
+      } finally {
+        forgetEarly();
+      }
+    },
+  );
 
   it('the reply to "closeReminder" sets the card again', async () => {
     const { user } = await openTab({ visible: true, closed: true });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
+import { reminderStateAnsweredEarly } from '../../gateway/host/host_calls';
 import { AssetImage, Font, KitColors } from '../../kit';
 import { useBlocListener, useProvidedBloc } from '../../platform/bloc';
 import { useScreenSize } from '../../platform/screen';
@@ -33,8 +34,10 @@ export function TrackerMainSelectTab() {
   const tabs = useTrackerTabController();
   const host = useTrackerScreenHost();
   const screen = useScreenSize();
-  // The host may have answered before the tab was first drawn.
-  const [reminderVisible, setReminderVisible] = useState(() => reminderVisibility(bloc.state) ?? false);
+  // The host may have answered before the tab was first drawn, or as the module started.
+  const [reminderVisible, setReminderVisible] = useState(
+    () => reminderVisibility(bloc.state) ?? reminderStateAnsweredEarly() ?? false,
+  );
   const [behaviour, setBehaviour] = useState<ScrollBehaviour>('clamping');
   const list = useRef<HTMLDivElement>(null);
 
