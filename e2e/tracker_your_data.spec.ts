@@ -159,6 +159,19 @@ test.describe('the Your Data tab', () => {
     await expect(frame.locator('[data-testid="average-card"]:not([data-verdict="empty"])')).toBeVisible();
   });
 
+  test('opened first, it asks for its averages once: the request made as the module started serves the tab', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+    await page.evaluate(() => window.hostSimulator!.open('/tracker_container?initialIndex=1'));
+    const frame = moduleFrame(page);
+    await expect(frame.locator('[data-testid="average-card"]:not([data-verdict="empty"])')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await averagesRequests(page)).toEqual([{ days: 7, version: 'v2' }]);
+    expect(await page.evaluate(() => window.hostSimulator!.log({ method: 'needReminder' }).length)).toBe(1);
+  });
+
   test('opened first while its code is slow to come, the screen is drawn around it and Your Data follows', async ({
     page,
   }) => {

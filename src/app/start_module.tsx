@@ -8,6 +8,8 @@ import { appRoutes, initialRouteFromLocation, rootNavigator } from '../platform/
 import { installScreenAdapter } from '../platform/screen';
 import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
 import { UserStorage } from '../services/user_storage';
+import { UtilsDateService } from '../util/date_service';
+import { trackerTabOpenedBy } from './first_screen';
 import { RootObjects } from './root_objects';
 import { configureRoutes, firstScreenCode } from './routes_config';
 import { RootRedraws, WellvaneApp, installHostCallHandler } from './wellvane_app';
@@ -48,8 +50,25 @@ async function openStore(): Promise<PreferenceStore> {
 export const firstScreenCodeWaitMs = 1000;
 
 /**
+ * How long the first drawing waits for the backend's answer the first screen draws with (Your Data's averages): a
+ * quick answer is drawn at once instead of after an empty state; a slow one follows the first drawing.
+ */
+export const firstScreenDataWaitMs = 400;
+
+const waitAtMost = (promise: Promise<unknown>, ms: number) =>
+  Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms))]);
+
+/** Asks the backend now for what the first screen draws with, if it draws with an answer of it: Your Data's week. */
+function askBackendForFirstScreen(route: string, api: ApiSdk): Promise<void> {
+  if (trackerTabOpenedBy(route) !== 'yourData') return Promise.resolve();
+  // The tab opens on its first period, the last 7 days.
+  return api.askTrackerAvgEarly(UtilsDateService.endOfCurrentDay(), 7);
+}
+
+/**
  * Start-up, in order: error handlers, the preference store (awaited, while the first screen's own code is
- * fetched), the route tables and the first pages, the host-call handler, then the root.
+ * fetched), the first screen's backend question, the route tables and the first pages, the host-call handler, then
+ * the root, drawn once the first screen's code and answer are here (or their waits ran out).
  */
 export async function startModule(container: HTMLElement): Promise<void> {
   installErrorHandlers();
@@ -59,6 +78,7 @@ export async function startModule(container: HTMLElement): Promise<void> {
   const store = await openStore();
   const storage = await new UserStorage().init(store);
   const api = ApiSdk.setUp(storage);
+  const firstScreenData = askBackendForFirstScreen(initialRouteFromLocation(), api);
   const root = new RootObjects(storage, api, store);
   const routeNames = configureRoutes(appRoutes, root);
   // The first pages go on the stack now, so a screen the host pushes before the first drawing lands above them.
@@ -70,6 +90,9 @@ export async function startModule(container: HTMLElement): Promise<void> {
   installScreenAdapter();
   installProximaFont();
   void setStatusBarStyle(moduleStatusBarStyle).catch(() => undefined);
-  await Promise.race([firstScreen, new Promise((resolve) => setTimeout(resolve, firstScreenCodeWaitMs))]);
+  await Promise.all([
+    waitAtMost(firstScreen, firstScreenCodeWaitMs),
+    waitAtMost(firstScreenData, firstScreenDataWaitMs),
+  ]);
   createRoot(container).render(<WellvaneApp root={root} redraws={redraws} />);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { forgetEarly } from '../platform/early/early_answers';
 import { AppTheme, AppThemeScope } from '../kit/style';
 import { LocalizationsProvider } from '../l10n/app_localizations_context';
@@ -60,13 +60,26 @@ export class RootRedraws {
 }
 
 /**
+ * The host's set-up calls redraw the root; everything provided survives. The redraw is a background one: the
+ * host's set-up often comes just as the first screen is drawn, and must not hold back its painting.
+ */
+function useRootRedraws(redraws: RootRedraws): void {
+  const [, setDrawn] = useState(redraws.current);
+  useEffect(() => {
+    const redraw = () => startTransition(() => setDrawn(redraws.current()));
+    // One asked for between the first drawing and now.
+    redraw();
+    return redraws.subscribe(redraw);
+  }, [redraws]);
+}
+
+/**
  * The root of the module: the long-lived objects for every screen, the overlay host above every route, and the
  * navigator under the light theme (in dark mode too). The host picks the first screen by the page address.
  * The host's calls are answered from before the first drawing (`installHostCallHandler` with `redraws`).
  */
 export function WellvaneApp({ root, redraws }: { root: RootObjects; redraws: RootRedraws }) {
-  // The host's set-up calls redraw the root; everything provided survives.
-  useSyncExternalStore(redraws.subscribe, redraws.current);
+  useRootRedraws(redraws);
   // The first screen has been drawn and its own calls made (children's effects run first): answers asked for it
   // as the module started, and not taken, must not stand in for later screens' questions.
   useEffect(() => forgetEarly(), []);

@@ -2,6 +2,7 @@ import type { ResourceMedium, VideoDetails } from '../models/content';
 import type { Homework } from '../models/homework';
 import type { PregnancyStatusType } from '../models/person';
 import type { AddressContactInfo, EmergencyContactInfo, Feeling } from '../models/profile';
+import type { TrackerAvg } from '../models/tracker_records';
 import type { UserStorage } from '../services/user_storage';
 import { ContentType, EventName, ScreenId } from './analytics';
 import { HostCalls, preloadHostRecords } from './host/host_calls';
@@ -13,7 +14,9 @@ import type {
   QuestionnaireSubmission,
   RaceEthnicitySelection,
 } from './i_api_repository';
+import { askEarly, earlyAnswerSettled, peekEarly, takeEarly } from '../platform/early/early_answers';
 import { LazyModule } from './lazy_module';
+import type { ApiResult } from './result';
 import type * as OperationBodiesModule from './operation_bodies';
 import type { OperationBodies } from './operation_bodies';
 import { OperationGate } from './operation_gate';
@@ -39,6 +42,9 @@ export interface ApiSdkOptions {
   readonly awaitHostSetUp?: boolean;
   readonly hostSetUpWaitMs?: number;
 }
+
+/** The question of a period's averages, as the early answers name it. */
+const averagesQuestion = (endDate: number, numDays: number) => `rest getTrackerAvg ${endDate} ${numDays}`;
 
 /** How long a request waits for the host's first set-up values before it goes on without a cookie. */
 export const defaultHostSetUpWaitMs = 3000;
@@ -132,8 +138,23 @@ export class ApiSdk extends HostCalls implements IApiRepository {
     return this.gate.rest('getTrackerSession', (cookie) => this.gate.service.getTrackersSessions(cookie, dateTime));
   }
 
-  getTrackerAvg(endDate: number, numDays: number) {
-    return this.gate.rest('getTrackerAvg', (cookie) => this.gate.service.getAvg(cookie, numDays, endDate));
+  getTrackerAvg(endDate: number, numDays: number): Promise<ApiResult<TrackerAvg>> {
+    // Your Data opened first: the averages it opens with were asked for as the module started.
+    const early = takeEarly<ApiResult<TrackerAvg>>(averagesQuestion(endDate, numDays));
+    return early ?? this.gate.rest('getTrackerAvg', (cookie) => this.gate.service.getAvg(cookie, numDays, endDate));
+  }
+
+  /** Asks for a period's averages now, for the first call of `getTrackerAvg` with the same period to take. */
+  askTrackerAvgEarly(endDate: number, numDays: number): Promise<void> {
+    const question = averagesQuestion(endDate, numDays);
+    askEarly(question, () => this.getTrackerAvg(endDate, numDays));
+    return earlyAnswerSettled(question);
+  }
+
+  /** The averages asked for early, if they came while the first screen is drawn and are not a failure. */
+  trackerAvgAnsweredEarly(endDate: number, numDays: number): TrackerAvg | null {
+    const early = peekEarly<ApiResult<TrackerAvg>>(averagesQuestion(endDate, numDays));
+    return early?.value.kind === 'success' ? early.value.data : null;
   }
 
   setTrackerMetrics(metrics: Readonly<Record<string, unknown>>) {

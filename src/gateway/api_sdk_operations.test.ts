@@ -19,6 +19,7 @@ import { UtilsDateService } from '../util/date_service';
 import type { ApiSdk } from './api_sdk';
 import { NetworkExceptions, type ApiResult } from './result';
 import { backendJson as J } from './testing/backend_json';
+import { forgetEarly } from '../platform/early/early_answers';
 import { sdkWithHost } from './testing/gateway_fixture';
 import { startRecordingServer, type Answer, type RecordingServer } from './testing/recording_server';
 
@@ -461,5 +462,37 @@ describe('the debug log', () => {
     for (const secret of ['secret-auth', 'old-secret', 'new-secret', '1 Main St', 'Springfield', 'Sam', '5550100']) {
       expect(ours.join('\n')).not.toContain(secret);
     }
+  });
+});
+
+describe("Your Data's averages asked for as the module starts", () => {
+  afterEach(() => forgetEarly());
+
+  it('serve the first request of the same period once, and the first drawing while it lasts', async () => {
+    const { sdk } = await sdkWithHost(server, { host: hostReplies });
+    server.answerNext({ json: J.trackerAvg });
+    server.answerNext({ json: J.trackerAvg });
+    const settled = sdk.askTrackerAvgEarly(1_700_000_000_000, 7);
+    expect(sdk.trackerAvgAnsweredEarly(1_700_000_000_000, 7)).toBeNull();
+    await settled;
+    const early = sdk.trackerAvgAnsweredEarly(1_700_000_000_000, 7);
+    expect(early).toEqual(TrackerAvg.fromJson(J.trackerAvg));
+    // Another day or period is another question.
+    expect(sdk.trackerAvgAnsweredEarly(1_700_000_000_000, 30)).toBeNull();
+    expect(sdk.trackerAvgAnsweredEarly(1_700_086_400_000, 7)).toBeNull();
+    const first = await sdk.getTrackerAvg(1_700_000_000_000, 7);
+    expect(first.kind === 'success' && first.data).toBe(early);
+    expect(server.requests).toHaveLength(1);
+    await sdk.getTrackerAvg(1_700_000_000_000, 7);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('that failed, fail that first request as the request did, and are never drawn', async () => {
+    const { sdk } = await sdkWithHost(server, { host: hostReplies });
+    server.answerNext({ status: 500 });
+    await sdk.askTrackerAvgEarly(1_700_000_000_000, 7);
+    expect(sdk.trackerAvgAnsweredEarly(1_700_000_000_000, 7)).toBeNull();
+    expect((await sdk.getTrackerAvg(1_700_000_000_000, 7)).kind).toBe('failure');
+    expect(server.requests).toHaveLength(1);
   });
 });

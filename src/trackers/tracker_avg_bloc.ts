@@ -68,6 +68,8 @@ export type TrackerAvgState = UnionOf<typeof TrackerAvgState>;
 export interface TrackerAvgApi
   extends Pick<IHostCalls, 'needReminder' | 'invokeCrisisScreen' | 'invokeReminder' | 'invokeIndividualClickType'> {
   getTrackerAvg(endDate: number, days: number): Promise<ApiResult<TrackerAvg>>;
+  /** A period's averages that came before the first screen was drawn (asked for as the module started). */
+  trackerAvgAnsweredEarly?(endDate: number, days: number): TrackerAvg | null;
 }
 
 /** The Your Data tab's holder: the averages of a period and four host requests of the tab. */
@@ -122,5 +124,10 @@ export class TrackerAvgBloc extends Bloc<TrackerAvgEvent, TrackerAvgState> {
       emit(TrackerAvgState.invokedIndividualClickType(this.state.data));
       emit(TrackerAvgState.onLoaded(this.state.data));
     });
+  }
+
+  /** The averages of the last `days` days if they are already here as Your Data is first drawn; else null. */
+  averagesAnsweredEarly(days: number): TrackerAvg | null {
+    return this.api.trackerAvgAnsweredEarly?.(this.endOfCurrentDay(), days) ?? null;
   }
 }

@@ -34,7 +34,7 @@ let installed = false;
 /**
  * Adds the "proxima" faces to the document once; a browser without the FontFace API keeps its fallback. The
  * latin faces the first screens draw with are added and fetched at once; the other weights and the latin-ext
- * ranges follow a moment later, off the first screen's path.
+ * ranges follow when the page is next idle, off the first screen's path.
  */
 export function installProximaFont(doc: Document = document): void {
   if (installed || typeof FontFace === 'undefined' || !doc.fonts) return;
@@ -59,5 +59,8 @@ export function installProximaFont(doc: Document = document): void {
     else later.push(() => add(weight, latin, latinRange));
     later.push(() => add(weight, latinExt, latinExtRange));
   }
-  setTimeout(() => later.forEach((addFace) => addFace()), 0);
+  // Once the page is idle, after the first screen was painted: each face added costs the main thread a little.
+  const addLater = () => later.forEach((addFace) => addFace());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(addLater, { timeout: 2000 });
+  else setTimeout(addLater, 0);
 }

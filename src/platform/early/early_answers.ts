@@ -41,6 +41,17 @@ export function peekEarly<T>(question: string): { readonly value: T } | undefine
   return early.get(question)?.came as { readonly value: T } | undefined;
 }
 
+/** Resolves once the early answer to `question` has come or failed; at once when it was not asked early. */
+export function earlyAnswerSettled(question: string): Promise<void> {
+  const entry = early.get(question);
+  return entry
+    ? entry.answer.then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
 /** The first screen has been drawn: answers no call took are dropped, and later screens ask afresh. */
 export function forgetEarly(): void {
   early.clear();

@@ -38,7 +38,7 @@ function averages(total: number | null, comparisons: Json = {}, graph: Json | nu
 const today = dayKey(dayBefore(new Date(), 0));
 const moodToday = { mood: [{ date: today, type: 'mood', value: 1, is_reversed: false }] };
 
-function renderTab({ needReminder = false, held = null as TrackerAvg | null } = {}) {
+function renderTab({ needReminder = false, held = null as TrackerAvg | null, early = null as TrackerAvg | null } = {}) {
   const requests: { days: number; answer: (result: ApiResult<TrackerAvg>) => void }[] = [];
   const api = fakeOf<TrackerAvgApi>({
     getTrackerAvg: (_end, days) => new Promise((resolve) => requests.push({ days, answer: resolve })),
@@ -46,6 +46,7 @@ function renderTab({ needReminder = false, held = null as TrackerAvg | null } = 
     invokeReminder: vi.fn(async () => true),
     invokeCrisisScreen: vi.fn(async () => true),
     invokeIndividualClickType: vi.fn(async () => true),
+    trackerAvgAnsweredEarly: (end, days) => (end === 1_766_390_399_000 && days === 7 ? early : null),
   });
   const bloc = new TrackerAvgBloc(api, () => 1_766_390_399_000);
   if (held) bloc[seedState](TrackerAvgState.success(TrackerAvgData.empty.copyWith({ trackerData: held })));
@@ -103,6 +104,26 @@ describe('the Your Data tab', () => {
       'aria-pressed',
       'true',
     );
+  });
+
+  it('opened first with its week answered as the module started, is complete at its first drawing', async () => {
+    const week = averages(9, {}, moodToday);
+    const t = renderTab({ early: week });
+    const drawn = () => [
+      averageValue(),
+      averageWord(),
+      ...cells(),
+      within(screen.getByTestId('charts-card')).getByRole('button', { name: 'Mood' }).getAttribute('aria-pressed'),
+    ];
+    expect(drawn()).toEqual(['9', 'Great', 'Last week 4', 'This week 6', 'true']);
+    // Its first request takes that same answer: nothing is asked twice, nothing changes.
+    await t.answer(ApiResult.success(week));
+    expect(t.requests.map((r) => r.days)).toEqual([7]);
+    expect(drawn()).toEqual(['9', 'Great', 'Last week 4', 'This week 6', 'true']);
+    // A later answer is drawn as ever.
+    await t.user.click(screen.getByRole('tab', { name: /30 DAYS/ }));
+    await t.answer(ApiResult.success(averages(3)));
+    expect(averageValue()).toBe('3');
   });
 
   it('opened again later, shows nothing of the averages the holder kept from before until its own answer', async () => {

@@ -10,8 +10,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'r
 import { Font, argb, inlinePictures } from '../../kit';
 import { TextEditingController } from '../../kit/fields';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
+import { needReminderAnsweredEarly } from '../../gateway/host/host_calls';
 import { GraphData, type TrackerAvg } from '../../models/tracker_records';
-import { useBloc, useBlocListener, useProvidedBloc } from '../../platform/bloc';
+import { useBlocListener, useProvidedBloc } from '../../platform/bloc';
 import { useScreenSize } from '../../platform/screen';
 import { useSyncService } from '../../services/root_providers';
 import { EventType } from '../../services/sync_service';
@@ -38,19 +39,25 @@ const controls = 'button, a, input, [role="button"], [role="listbox"], [role="op
 
 export function TrackerYourDataTab() {
   const bloc = useProvidedBloc(TrackerAvgBloc);
-  // Every state of the holder redraws the tab; the metric choice reads the data of the state drawn.
-  const avgState = useBloc(TrackerAvgBloc);
   const syncService = useSyncService();
   const service = useTrackersService();
   const tabs = useTrackerTabController();
   const host = useTrackerScreenHost();
   const screenWidth = useScreenSize().width;
 
+  // Opened first, the tab may find its first period's averages and the host's reminder answer already here (asked
+  // for as the module started): it is then drawn complete the first time, charts included.
+  const [early] = useState(() => {
+    const averages = bloc.averagesAnsweredEarly(daysOfPeriod(0));
+    if (averages) service.refresh(daysOfPeriod(0), averages.graphData ?? GraphData.empty());
+    return averages;
+  });
+  const firstDrawn = useRef(early);
   const [periodIndex, setPeriodIndex] = useState(0);
-  const [totalAvg, setTotalAvg] = useState<number | null>(null);
-  const [comparison, setComparison] = useState<Comparison>(noComparison);
+  const [totalAvg, setTotalAvg] = useState<number | null>(early?.totalAvg ?? null);
+  const [comparison, setComparison] = useState<Comparison>(() => (early ? comparisonOf(early, 'mood') : noComparison));
   const [selectedMetric, setSelectedMetric] = useState<SubjectiveMetricType>('mood');
-  const [needReminder, setNeedReminder] = useState(false);
+  const [needReminder, setNeedReminder] = useState(() => needReminderAnsweredEarly() ?? false);
   const [metricText] = useState(() => new TextEditingController(SubjectiveMetricType.localized('mood')));
   const [, setChartsDrawn] = useState(0);
 
@@ -107,6 +114,8 @@ export function TrackerYourDataTab() {
       if (state.kind === 'gotIfNeedReminder') setNeedReminder(state.needReminder);
       if (state.kind !== 'success') return;
       const trackerData = state.data.trackerData;
+      // The answer the tab was first drawn with, handed to its first request: already on screen.
+      if (trackerData !== null && trackerData === firstDrawn.current) return void (firstDrawn.current = null);
       setTotalAvg(trackerData?.totalAvg ?? null);
       setComparison(comparisonOf(trackerData, metric.current));
       service.refresh(selectedDays.current, trackerData?.graphData ?? GraphData.empty());
@@ -154,7 +163,8 @@ export function TrackerYourDataTab() {
         <AppMetricField
           controller={metricText}
           eventController={syncService}
-          onChanged={(type) => chooseMetric(type, avgState.data.trackerData)}
+          // The holder's states draw nothing by themselves: the choice reads the latest data as it is made.
+          onChanged={(type) => chooseMetric(type, bloc.state.data.trackerData)}
         />
       }
     />
