@@ -12,7 +12,19 @@ const steps = [
   ['benchmarks (short)', 'npx', ['tsx', 'bench/run.ts', '--short']],
 ];
 
+// Debian's Chromium is what the browser tests run in; as root on a machine with apt it is installed when missing.
+function installChromium() {
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (!isRoot || !hasApt) return;
+  console.log("Installing Debian's chromium package (apt-get)...");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+}
+
 // Say so before anything runs, not after ten minutes of other checks.
+if (!findChromium()) installChromium();
 const chromium = findChromium();
 if (!chromium) {
   console.error("No Chromium found. Install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");
