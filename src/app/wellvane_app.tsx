@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { forgetEarly } from '../platform/early/early_answers';
-import { AppTheme, AppThemeScope } from '../kit/style';
+import { AppTheme, AppThemeScope, addLaterProximaFaces } from '../kit/style';
 import { LocalizationsProvider } from '../l10n/app_localizations_context';
 import { BlocProvider } from '../platform/bloc';
 import { MethodChannel, hostBridge } from '../platform/channel';
@@ -81,8 +81,12 @@ function useRootRedraws(redraws: RootRedraws): void {
 export function WellvaneApp({ root, redraws }: { root: RootObjects; redraws: RootRedraws }) {
   useRootRedraws(redraws);
   // The first screen has been drawn and its own calls made (children's effects run first): answers asked for it
-  // as the module started, and not taken, must not stand in for later screens' questions.
-  useEffect(() => forgetEarly(), []);
+  // as the module started, and not taken, must not stand in for later screens' questions; the font's other faces
+  // may come now.
+  useEffect(() => {
+    forgetEarly();
+    addLaterProximaFaces();
+  }, []);
   useEffect(
     () => () => {
       void root.dispose();

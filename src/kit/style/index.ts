@@ -5,4 +5,4 @@ export { AppTheme, type AppThemeData } from './app_theme';
 export { AppThemeScope } from './app_theme_scope';
 export { horizontalPadding, verticalPadding } from './spacers';
 export { SizeLayoutBuilder, SizingInformation, type BoxConstraints } from './size_layout_builder';
-export { installProximaFont } from './proxima_font';
+export { addLaterProximaFaces, installProximaFont } from './proxima_font';

@@ -1,4 +1,4 @@
-import { installProximaFont } from './proxima_font';
+import { addLaterProximaFaces, installProximaFont } from './proxima_font';
 
 class FakeFontFace {
   loads = 0;
@@ -19,7 +19,7 @@ describe('installProximaFont', () => {
     vi.unstubAllGlobals();
   });
 
-  it("fetches the first screens' latin faces at once and adds every other face a moment later, once", () => {
+  it("fetches the first screens' latin faces at once and adds every other face after the first drawing, once", async () => {
     vi.useFakeTimers();
     vi.stubGlobal('FontFace', FakeFontFace);
     const added: FakeFontFace[] = [];
@@ -33,7 +33,14 @@ describe('installProximaFont', () => {
     expect(added.every((face) => face.loads === 1)).toBe(true);
 
     vi.runAllTimers();
+    await vi.dynamicImportSettled();
+    expect(added).toHaveLength(3);
+    // Once the first screen was drawn.
+    addLaterProximaFaces();
+    vi.runAllTimers();
+    await vi.dynamicImportSettled();
     installProximaFont(doc);
+    addLaterProximaFaces();
     expect(added).toHaveLength(12);
     expect(new Set(describe(added)).size).toBe(12);
     expect(added.filter((face) => face.loads > 0)).toHaveLength(3);
