@@ -30,6 +30,15 @@ const bodyStyle = Font.w400({ size: 14, color: argb(0xff444444), lineHeight: 1.3
 const linkStyle = Font.w600({ size: 16, color: KitColors.linkBlue, lineHeight: 1.25 });
 const smallGrey = Font.baseStyle({ size: 14, weight: 300, color: KitColors.iconGrey });
 
+/** "Change Settings": opens the phone's notification settings (the notice and the banner both offer it). */
+function ChangeSettingsLink({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.link} style={linkStyle} data-testid="changeSettings" onClick={onClick}>
+      Change Settings
+    </button>
+  );
+}
+
 const typeRows: readonly { type: NotifType; text: string; testId: string }[] = [
   { type: 'mood', text: 'Mood & Sleep Tracker', testId: 'moodButton' },
   { type: 'pain', text: 'Pain & Pain Impact Tracker', testId: 'painButton' },
@@ -128,15 +137,7 @@ function NotifSettingsView({ api }: NotifSettingsScreenProps) {
                       'Notifications are currently disabled in \nyour phone settings. Update your \npreferences to enable'
                     }
                   </p>
-                  <button
-                    type="button"
-                    className={styles.link}
-                    style={linkStyle}
-                    data-testid="changeSettings"
-                    onClick={openPhoneSettings}
-                  >
-                    Change Settings
-                  </button>
+                  <ChangeSettingsLink onClick={openPhoneSettings} />
                 </div>
               </div>
             </WLCard>
@@ -192,15 +193,7 @@ function NotifSettingsView({ api }: NotifSettingsScreenProps) {
               >
                 Dismiss
               </button>
-              <button
-                type="button"
-                className={styles.link}
-                style={linkStyle}
-                data-testid="changeSettings"
-                onClick={openPhoneSettings}
-              >
-                Change Settings
-              </button>
+              <ChangeSettingsLink onClick={openPhoneSettings} />
             </div>
           </WLCard>
         </div>
