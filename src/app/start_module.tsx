@@ -66,15 +66,19 @@ function askBackendForFirstScreen(route: string, api: ApiSdk): Promise<void> {
 }
 
 /**
- * Start-up, in order: error handlers, the preference store (awaited, while the first screen's own code is
- * fetched), the first screen's backend question, the route tables and the first pages, the host-call handler, then
- * the root, drawn once the first screen's code and answer are here (or their waits ran out).
+ * Start-up, in order: error handlers, the screen's units and the font, the preference store (awaited, while the
+ * first screen's own code is fetched), the first screen's backend question, the route tables and the first pages,
+ * the host-call handler, then the root, drawn once the first screen's code and answer are here (or their waits ran
+ * out).
  */
 export async function startModule(container: HTMLElement): Promise<void> {
   installErrorHandlers();
   // The host may report the life cycle from the first moment; screens read it when they open.
   appLifecycle.start();
   const firstScreen = firstScreenCode(initialRouteFromLocation());
+  // What needs no preferences is done while the host's answer is on its way.
+  installScreenAdapter();
+  installProximaFont();
   const store = await openStore();
   const storage = await new UserStorage().init(store);
   const api = ApiSdk.setUp(storage);
@@ -87,8 +91,7 @@ export async function startModule(container: HTMLElement): Promise<void> {
   const redraws = new RootRedraws();
   installHostCallHandler(root, redraws.request);
   window.wellvaneRoutes = Object.freeze(routeNames);
-  installScreenAdapter();
-  installProximaFont();
+  // Sent after the route names are out: a host that waits for them to send its set-up hears from the module here.
   void setStatusBarStyle(moduleStatusBarStyle).catch(() => undefined);
   await Promise.all([
     waitAtMost(firstScreen, firstScreenCodeWaitMs),

@@ -33,11 +33,20 @@ export function inlinePictures(sources: Readonly<Record<string, string>>): void 
 /** The mask's id in a tinted picture's text; each copy drawn takes an id of its own. */
 const maskToken = 'asset-tint-mask';
 
+// Each tinted picture's text is made once, not on every drawing of a copy.
+const tintedPictures = new Map<string, string>();
+
 /**
  * The picture's shape painted in the tint, as a mask of the picture would paint it: the picture's own drawing
  * becomes an alpha mask over one rectangle of the tint (`--asset-tint`) that covers its whole viewBox.
  */
 function tinted(svg: string): string {
+  let drawn = tintedPictures.get(svg);
+  if (drawn === undefined) tintedPictures.set(svg, (drawn = maskedInTint(svg)));
+  return drawn;
+}
+
+function maskedInTint(svg: string): string {
   const parts = /^(<svg\b[^>]*>)([\s\S]*)<\/svg>$/.exec(svg);
   const box = parts && /\sviewBox="([-\d.]+)[\s,]+([-\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)"/.exec(parts[1]!);
   if (!parts || !box) return svg;
