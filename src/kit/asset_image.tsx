@@ -15,8 +15,18 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${key(path).slice(1)}${version ? `?v=${version}` : ''}`;
 }
 
-/** Pictures drawn in the page itself, by path: the SVG text of our own built-in assets, sized to their box. */
-const inlineSources = new Map<string, string>();
+/**
+ * Pictures drawn in the page itself, by path: the SVG text of our own built-in assets, sized to their box when it is
+ * first drawn (a screen registers more pictures than its first drawing shows).
+ */
+const inlineSources = new Map<string, { readonly svg: string; fitted?: string }>();
+
+function inlineSource(path: string): string | undefined {
+  const source = inlineSources.get(key(path));
+  if (!source) return undefined;
+  source.fitted ??= fitToBox(source.svg);
+  return source.fitted;
+}
 
 /**
  * Draws these pictures in the page instead of loading them as images. Each picture loaded as an image is a
@@ -26,7 +36,7 @@ const inlineSources = new Map<string, string>();
 export function inlinePictures(sources: Readonly<Record<string, string>>): void {
   for (const [path, svg] of Object.entries(sources)) {
     if (!/^\s*<svg[\s>]/.test(svg)) continue;
-    inlineSources.set(key(path), fitToBox(svg));
+    inlineSources.set(key(path), { svg });
   }
 }
 
@@ -113,7 +123,7 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
   const url = assetUrl(path);
   const maskId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const size = { width: dw(width), height: dw(height), flex: 'none', display: 'block' } as const;
-  const inline = inlineSources.get(key(path));
+  const inline = inlineSource(path);
   const svg = inline && (tint ? tinted(inline) : inline);
   // The copy is put in by hand, so React never owns (or re-parses) the picture's elements.
   const drawPicture = useCallback(
