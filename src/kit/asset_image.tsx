@@ -16,16 +16,18 @@ export function assetUrl(path: string): string {
 }
 
 /**
- * Pictures drawn in the page itself, by path: the SVG text of our own built-in assets, sized to their box when it is
- * first drawn (a screen registers more pictures than its first drawing shows).
+ * Pictures drawn in the page itself, by path: the SVG text of our own built-in assets. Its forms sized to the box and
+ * tinted are made when first drawn, once (a screen registers more pictures than its first drawing shows).
  */
-const inlineSources = new Map<string, { readonly svg: string; fitted?: string }>();
+const inlineSources = new Map<string, { readonly svg: string; fitted?: string; tinted?: string }>();
 
-function inlineSource(path: string): string | undefined {
+function inlineSource(path: string, tint: boolean): string | undefined {
   const source = inlineSources.get(key(path));
   if (!source) return undefined;
   source.fitted ??= fitToBox(source.svg);
-  return source.fitted;
+  if (!tint) return source.fitted;
+  source.tinted ??= tinted(source.fitted);
+  return source.tinted;
 }
 
 /**
@@ -43,20 +45,11 @@ export function inlinePictures(sources: Readonly<Record<string, string>>): void 
 /** The mask's id in a tinted picture's text; each copy drawn takes an id of its own. */
 const maskToken = 'asset-tint-mask';
 
-// Each tinted picture's text is made once, not on every drawing of a copy.
-const tintedPictures = new Map<string, string>();
-
 /**
  * The picture's shape painted in the tint, as a mask of the picture would paint it: the picture's own drawing
  * becomes an alpha mask over one rectangle of the tint (`--asset-tint`) that covers its whole viewBox.
  */
 function tinted(svg: string): string {
-  let drawn = tintedPictures.get(svg);
-  if (drawn === undefined) tintedPictures.set(svg, (drawn = maskedInTint(svg)));
-  return drawn;
-}
-
-function maskedInTint(svg: string): string {
   const parts = /^(<svg\b[^>]*>)([\s\S]*)<\/svg>$/.exec(svg);
   const box = parts && /\sviewBox="([-\d.]+)[\s,]+([-\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)"/.exec(parts[1]!);
   if (!parts || !box) return svg;
@@ -123,8 +116,7 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
   const url = assetUrl(path);
   const maskId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const size = { width: dw(width), height: dw(height), flex: 'none', display: 'block' } as const;
-  const inline = inlineSource(path);
-  const svg = inline && (tint ? tinted(inline) : inline);
+  const svg = inlineSource(path, Boolean(tint));
   // The copy is put in by hand, so React never owns (or re-parses) the picture's elements.
   const drawPicture = useCallback(
     (box: HTMLSpanElement | null) => {
@@ -136,7 +128,7 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
     },
     [svg, maskId],
   );
-  if (inline) {
+  if (svg) {
     return (
       <span
         aria-hidden="true"
