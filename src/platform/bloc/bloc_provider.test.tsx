@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Bloc } from './bloc';
 import { BlocProvider } from './bloc_provider';
 import { useBloc, useBlocListener, useBlocSelector, useProvidedBloc } from './hooks';
@@ -192,6 +192,32 @@ describe('hooks', () => {
       </BlocProvider>,
     );
     expect(heard).toEqual(['set-up']);
+  });
+
+  // An answer can land after the listener's caller was drawn but before it would have subscribed after painting
+  // (here: an effect of the same mount emits first). Heard once, also when effects run twice.
+  it.each([
+    ['plainly', (tree: ReactNode) => tree],
+    ['under StrictMode', (tree: ReactNode) => <StrictMode>{tree}</StrictMode>],
+  ])('a listener hears a state emitted while it mounts, once (%s)', (_name, wrap) => {
+    const bloc = new CountBloc();
+    const heard: string[] = [];
+    function Listener() {
+      useLayoutEffect(() => {
+        if (bloc.state.value === 0) bloc.add(CountEvent.set(1, 'while mounting'));
+      }, []);
+      useBlocListener(CountBloc, { listener: (s) => heard.push(s.label) });
+      return null;
+    }
+    render(
+      wrap(
+        <BlocProvider value={bloc}>
+          <Listener />
+        </BlocProvider>,
+      ),
+    );
+    act(() => bloc.add(CountEvent.set(2, 'after')));
+    expect(heard).toEqual(['while mounting', 'after']);
   });
 
   it('a listener uses the latest callback it was rendered with', () => {

@@ -51,21 +51,32 @@ export type BlocListenerOptions<S> = {
   listener: (state: S) => void;
 };
 
-/** Runs side effects for the states emitted after the caller mounted (never for the state it found). */
+/**
+ * Runs side effects for the states emitted after the caller was drawn (never for the state it was drawn with). The
+ * subscription is made after the screen is painted; a state emitted before that but after the drawing (by an effect
+ * of the tree that mounts with it, or an answer that came meanwhile) is heard then, the latest one of them.
+ */
 export function useBlocListener<B extends AnyBloc>(type: BlocClass<B>, options: BlocListenerOptions<StateOf<B>>): void {
   const bloc = useProvidedBloc(type);
   const latest = useRef(options);
+  // The last state the listener has seen, starting from the one the caller was first drawn with.
+  const seen = useRef<{ readonly bloc: AnyBloc; state: StateOf<B> } | null>(null);
+  if (seen.current?.bloc !== bloc) seen.current = { bloc, state: bloc.state as StateOf<B> };
   useLayoutEffect(() => {
     latest.current = options;
   });
+  // After painting, as `useBloc` subscribes: subscribed before those, a listener that emits in reaction to a state
+  // could replace it before the drawings that follow the holder had seen it.
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    const subscription = bloc.stream.subscribe((next: StateOf<B>) => {
+    const held = seen.current as { readonly bloc: AnyBloc; state: StateOf<B> };
+    const hear = (next: StateOf<B>) => {
+      const before = held.state;
+      held.state = next;
       const { listenWhen, listener } = latest.current;
-      const before = previous;
-      previous = next;
       if (!listenWhen || listenWhen(before, next)) listener(next);
-    });
+    };
+    if (bloc.state !== held.state) hear(bloc.state as StateOf<B>);
+    const subscription = bloc.stream.subscribe(hear);
     return () => subscription.unsubscribe();
   }, [bloc]);
 }
