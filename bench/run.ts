@@ -7,7 +7,7 @@ import { cpus, totalmem } from 'node:os';
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../dev/server/dev_server';
 import { openBare, type Bare } from './lib/bare';
-import { launchBrowser } from './lib/browser';
+import { launchBrowser, ownProcess } from './lib/browser';
 import { buildBareAndHost, buildModule, benchDist, hostPage, moduleDist, repo, type ModuleBuild } from './lib/build';
 import { openSimulator, type Simulator } from './lib/simulator';
 import { serveFolder } from './lib/static_server';
@@ -71,7 +71,10 @@ function updateReadme(table: string, about: string): void {
     '`npm run bench` (`bench/run.ts`) makes a release build in `dist-bench/module/` and measures it in Chromium: a 360 x 690',
     'touch frame, CPU slowed 4x through the DevTools protocol, the development backend on loopback. The module is framed',
     "by `bench/host/`, the host simulator's engine and `window.hostSimulator` without its panels, built for production,",
-    "so the host's own work stays as small as a native host's. Each timed load starts from an emptied frame, so none",
+    "so the host's own work stays as small as a native host's. The module and the bare pages are framed from an origin",
+    'of their own that asks for its own agent cluster, so each runs in a renderer process of its own, apart from the',
+    "host's code, as a WebView runs apart from a native host; heap figures and profiles read that process. Each timed",
+    'load starts from an emptied frame, so none',
     'pays for tearing down the page before it. Both pages are served with the caching a release host gives built files',
     '(fingerprinted files kept for good), so after the uncounted first load each start reads its scripts and their',
     'compiled code from the caches, as a second start on a phone does. Each figure stands beside the same figure for a',
@@ -104,13 +107,20 @@ async function main(): Promise<number> {
   const build = await buildModule();
   await buildBareAndHost();
   const server = await startDevServer({ port: 0, backendPort: 0, module: 'dist', distDir: moduleDist, quiet: true });
+  // The module and the bare pages are framed from a server of their own, so each runs in a process of its own.
+  const framedServer = await serveFolder(`${repo}dist-bench/`, ownProcess);
   const bareServer = await serveFolder(benchDist);
   const browser = await launchBrowser();
   let broken = 0;
   const rows: Row[] = [];
   try {
-    const simulator = await openSimulator(browser, `${server.url}${hostPage}`);
-    const bare = await openBare(browser, bareServer.url);
+    const simulator = await openSimulator(
+      browser,
+      `${server.url}${hostPage}`,
+      `${framedServer.url}/module/`,
+      `${framedServer.url}/bare/blank.html`,
+    );
+    const bare = await openBare(browser, `${bareServer.url}/frame.html`, `${framedServer.url}/bare`);
     const context: Context = { build, simulator, bare, browser };
     for (const measurement of measurements.filter((m) => !only || m.name.includes(only))) {
       const at = Date.now();
@@ -134,6 +144,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await bareServer.close();
+    await framedServer.close();
     await server.close();
   }
   console.log(`Benchmarks done in ${((Date.now() - started) / 1000).toFixed(0)} s${broken ? `; ${broken} measurement(s) broke` : ''}.`);

@@ -14,6 +14,6 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../../dist-bench/bare', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { index: `${here}index.html`, animate: `${here}animate.html`, frame: `${here}frame.html` } },
+    rollupOptions: { input: { index: `${here}index.html`, animate: `${here}animate.html`, frame: `${here}frame.html`, blank: `${here}blank.html` } },
   },
 });

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-// The benchmarks' host page, served beside the module it frames (same origin, as the simulator frames it).
+// The benchmarks' host page, served by the development server beside the module's build.
 export default defineConfig({
   root: here,
   base: './',

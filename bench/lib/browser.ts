@@ -38,34 +38,58 @@ export async function phonePage(browser: Browser, init: string = markScript): Pr
 }
 
 /**
- * Empties the frame `selector` names (and collects the garbage left behind) before it loads a page to be timed.
- * Loaded over the page before it, the timed load would also pay for tearing that page down: a start of the module
- * then carried the unloading of the module started before it, a far heavier page than the bare page before the bare.
+ * The answers' header that puts a framed page in a renderer process of its own: its server has an origin (a port)
+ * of its own, and Chromium gives an origin that asks for its own agent cluster a process of its own. The framed page
+ * then runs apart from the page around it, as a native host's WebView runs apart from the host's code; in one process
+ * the two would share one main thread. The two stay on one site, so the framed page keeps its storage as a first
+ * party.
  */
-export async function blankFrame(phone: PhonePage, selector: string): Promise<void> {
+export const ownProcess = { 'origin-agent-cluster': '?1' } as const;
+
+/**
+ * A session with the process of the framed page `frame` (served with `ownProcess`), its CPU slowed as the page's.
+ * The process stays while the frame shows pages of that origin, so the frame is emptied with a blank page of it
+ * between timed loads.
+ */
+export async function framedSession(phone: PhonePage, frame: Frame): Promise<CDPSession> {
+  const cdp = await phone.context.newCDPSession(frame);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/**
+ * Empties the frame `selector` names with the blank page at `blank` (of the framed page's origin), and collects the
+ * garbage left behind, before it loads a page to be timed. Loaded over the page before it, the timed load would also
+ * pay for tearing that page down: a start of the module then carried the unloading of the module started before it,
+ * a far heavier page than the bare page before the bare.
+ */
+export async function blankFrame(phone: PhonePage, framed: CDPSession, selector: string, blank: string): Promise<void> {
   await phone.page.evaluate(
-    (query) =>
+    ({ query, blank }) =>
       new Promise<void>((resolve) => {
+        window.__benchFramedEnd = undefined;
         const frame = document.querySelector(query) as HTMLIFrameElement | null;
         if (!frame) return resolve();
         frame.addEventListener('load', () => resolve(), { once: true });
-        frame.src = 'about:blank';
+        frame.src = blank;
       }),
-    selector,
+    { query: selector, blank },
   );
+  await framed.send('HeapProfiler.collectGarbage');
   await phone.cdp.send('HeapProfiler.collectGarbage');
 }
 
 /**
  * Waits, from the page around it, for the end mark of the frame `selector` names, and gives it (the frame's clock).
  * Watched from outside: Playwright waiting inside the frame would first inject its own script there, in the middle
- * of the start-up being measured.
+ * of the start-up being measured. The frame posts its mark out (it is on another origin, so its window is unreadable).
  */
 export async function endMarkOf(page: Page, selector: string): Promise<number> {
   const handle = await page.waitForFunction(
     (query) => {
       const frame = document.querySelector(query) as HTMLIFrameElement | null;
-      return (frame?.contentWindow as (Window & { __benchEnd?: number }) | null)?.__benchEnd;
+      const end = window.__benchFramedEnd;
+      return end && end.from === frame?.contentWindow ? end.at : undefined;
     },
     selector,
     { timeout: 30_000 },
@@ -74,17 +98,34 @@ export async function endMarkOf(page: Page, selector: string): Promise<number> {
 }
 
 /**
- * Runs in every framed page before its own scripts: when every selector named by the page address ("benchMark") or
- * by the tab's session storage is present (several joined by " && "), the frame's clock is stamped once the next
- * frame has been painted (`window.__benchEnd`).
+ * Runs in every page before its own scripts. In a framed page: when every selector named by the page address
+ * ("benchMark") or by the session storage of its origin is present (several joined by " && "), the frame's clock is
+ * stamped once the next frame has been painted, and posted to the page around it; the mark in the storage is used
+ * once. The module's route names, unreadable from the host page on another origin, are posted out as the module
+ * publishes them. In the page around: the last stamp posted, and the frame it came from (`__benchFramedEnd`).
  */
 export const markScript = `
 // The functions handed to the page come from a build that names them through this helper.
 globalThis.__name = globalThis.__name || ((f) => f);
 (() => {
+  if (window.top === window) {
+    addEventListener('message', (event) => {
+      if (typeof event.data?.benchEnd === 'number') window.__benchFramedEnd = { at: event.data.benchEnd, from: event.source };
+    });
+    return;
+  }
+  let routes;
+  Object.defineProperty(window, 'wellvaneRoutes', {
+    configurable: true,
+    get: () => routes,
+    set: (names) => { routes = names; parent.postMessage({ benchRoutes: [...names] }, '*'); },
+  });
   let mark = null;
-  try { mark = new URLSearchParams(location.search).get('benchMark') || sessionStorage.getItem('benchMark'); } catch {}
-  if (!mark || window.top === window) return;
+  try {
+    mark = new URLSearchParams(location.search).get('benchMark') || sessionStorage.getItem('benchMark');
+    sessionStorage.removeItem('benchMark');
+  } catch {}
+  if (!mark) return;
   const selectors = mark.split(' && ');
   const present = () => selectors.every((s) => document.querySelector(s));
   const observer = new MutationObserver(() => {
@@ -92,7 +133,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__benchEnd = performance.now(); };
+      channel.port1.onmessage = () => parent.postMessage({ benchEnd: performance.now() }, '*');
       channel.port2.postMessage(0);
     });
   });
@@ -101,7 +142,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
 
 declare global {
   interface Window {
-    __benchEnd?: number;
+    __benchFramedEnd?: { at: number; from: MessageEventSource | null };
     __benchFrames?: { times: number[]; running: boolean };
   }
 }

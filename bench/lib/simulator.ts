@@ -1,10 +1,15 @@
-import type { Browser, Frame, Locator } from 'playwright-core';
+import type { Browser, CDPSession, Frame, Locator } from 'playwright-core';
 import type {} from '../../dev/host/host_types';
-import { blankFrame, endMarkOf, phonePage, type PhonePage } from './browser';
+import { blankFrame, endMarkOf, framedSession, phonePage, type PhonePage } from './browser';
 import type { Point } from './touch';
 
-/** The built module in the benchmarks' host page (the simulator's engine), in a slowed phone page; the module side. */
+/**
+ * The built module in the benchmarks' host page (the simulator's engine), in a slowed phone page; the module side.
+ * The module is served from an origin of its own (`ownProcess`), so it runs in a process of its own.
+ */
 export type Simulator = PhonePage & {
+  /** The session with the module's own process (its heap, its profile). */
+  moduleCdp: CDPSession;
   /** The module's frame as it is now (each first-screen open loads a new document in it). */
   frame(): Frame;
   /** Opens `route` as the first screen; resolves with the frame's clock when every selector of `marks` was painted. */
@@ -14,10 +19,19 @@ export type Simulator = PhonePage & {
   routes(): Promise<string[]>;
 };
 
-export async function openSimulator(browser: Browser, url: string): Promise<Simulator> {
+/**
+ * Opens the host page at `hostPage`, which frames the built module from the folder at `moduleBase`; `blankPage`, of
+ * the module's origin, empties the frame between loads.
+ */
+export async function openSimulator(
+  browser: Browser,
+  hostPage: string,
+  moduleBase: string,
+  blankPage: string,
+): Promise<Simulator> {
   const phone = await phonePage(browser);
   const { page } = phone;
-  await page.goto(url);
+  await page.goto(`${hostPage}?moduleBase=${encodeURIComponent(moduleBase)}`);
   await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0, null, { timeout: 60_000 });
   await page.evaluate(() => window.hostSimulator!.ready());
   // A patient who never tracked: the selection opens with mood and sleep ticked.
@@ -26,19 +40,22 @@ export async function openSimulator(browser: Browser, url: string): Promise<Simu
   await page.evaluate(() =>
     window.hostSimulator!.answer('wellvane/platform_channel', 'reminderVisible', { value: true }),
   );
-  const frame = () => {
-    const found = page.frames().find((f) => f.url().includes('/module/index.html'));
+  const findFrame = (part: string) => {
+    const found = page.frames().find((f) => f.url().includes(part));
     if (!found) throw new Error('the module frame is missing');
     return found;
   };
+  const frame = () => findFrame(`${moduleBase}index.html`);
+  const moduleCdp = await framedSession(phone, frame());
   return {
     ...phone,
+    moduleCdp,
     frame,
     async open(route, marks) {
-      await blankFrame(phone, '#module');
-      await page.evaluate((mark) => sessionStorage.setItem('benchMark', mark), marks.join(' && '));
+      await blankFrame(phone, moduleCdp, '#module', blankPage);
+      // The mark goes through the session storage of the module's origin, which the blank page shares.
+      await findFrame(blankPage).evaluate((mark) => sessionStorage.setItem('benchMark', mark), marks.join(' && '));
       await page.evaluate((r) => window.hostSimulator!.open(r), route);
-      await page.evaluate(() => sessionStorage.removeItem('benchMark'));
       return endMarkOf(page, '#module');
     },
     async centre(locator) {

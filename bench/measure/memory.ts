@@ -18,13 +18,10 @@ import {
 
 const mib = 1024 * 1024;
 
-/** Three readings of the heap after collection (the simulator's call log emptied first: it is the host's). */
-async function readings(read: () => Promise<number>, before?: () => Promise<void>): Promise<number[]> {
+/** Three readings of the heap after collection. */
+async function readings(read: () => Promise<number>): Promise<number[]> {
   const values: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    await before?.();
-    values.push(await read());
-  }
+  for (let i = 0; i < 3; i += 1) values.push(await read());
   return values;
 }
 
@@ -54,16 +51,15 @@ export async function measureMemory(
     await sleep(300);
     await hostBack(simulator, daySummaryPainted);
   };
-  const clearLog = () => simulator.page.evaluate(() => window.hostSimulator!.clearLog());
   await round();
   await sleep(500);
-  const before = figure(await readings(() => heapAfterGc(simulator.cdp), clearLog));
-  const snapshotBefore = await heapSnapshotSizes(simulator.cdp);
+  const before = figure(await readings(() => heapAfterGc(simulator.moduleCdp)));
+  const snapshotBefore = await heapSnapshotSizes(simulator.moduleCdp);
   for (let i = 0; i < rounds; i += 1) await round();
   await showTab(simulator, 'Trackers');
   await sleep(500);
-  const after = figure(await readings(() => heapAfterGc(simulator.cdp), clearLog));
-  const snapshotAfter = await heapSnapshotSizes(simulator.cdp);
+  const after = figure(await readings(() => heapAfterGc(simulator.moduleCdp)));
+  const snapshotAfter = await heapSnapshotSizes(simulator.moduleCdp);
 
   await bare.load('index.html', '#bare-text');
   const bareFrame = bare.frame();
@@ -77,11 +73,11 @@ export async function measureMemory(
     await bareFrame.locator('#bare-screen').waitFor({ state: 'detached' });
   };
   await bareRound();
-  const bareBefore = figure(await readings(() => heapAfterGc(bare.cdp)));
-  const bareSnapshotBefore = await heapSnapshotSizes(bare.cdp);
+  const bareBefore = figure(await readings(() => heapAfterGc(bare.frameCdp)));
+  const bareSnapshotBefore = await heapSnapshotSizes(bare.frameCdp);
   for (let i = 0; i < rounds * 2; i += 1) await bareRound();
-  const bareAfter = figure(await readings(() => heapAfterGc(bare.cdp)));
-  const bareSnapshotAfter = await heapSnapshotSizes(bare.cdp);
+  const bareAfter = figure(await readings(() => heapAfterGc(bare.frameCdp)));
+  const bareSnapshotAfter = await heapSnapshotSizes(bare.frameCdp);
 
   const growth = after.median - before.median;
   const codeGrowth = (from: HeapSizes, to: HeapSizes) => to.code - from.code;

@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import type { Bare } from '../lib/bare';
 import { benchDist, gzipSize, moduleDist } from '../lib/build';
 import type { Simulator } from '../lib/simulator';
-import { profileShares } from '../lib/profile';
+import { scriptTimes } from '../lib/profile';
 import { figure } from '../lib/stats';
 import { kib, show, verdict, type Row } from '../lib/table';
 
@@ -61,10 +61,10 @@ export async function measureStartup(simulator: Simulator, bare: Bare, screen: F
     ratios.push(moduleMs / bareMs);
   }
   const moduleScript = await scriptBefore(simulator.frame(), moduleTimes.at(-1) as number, moduleDist, '/module/');
-  const bareScript = await scriptBefore(bare.frame(), bareTimes.at(-1) as number, benchDist, '/');
-  // One more load of each, profiled (uncounted: the profiler slows it): whose code filled the main thread.
-  const shares = await profileShares(simulator.cdp, (url) => url.includes('/module/') && !url.includes('/bench_host/'), () => simulator.open(screen.route, screen.marks));
-  const bareShares = await profileShares(bare.cdp, () => true, () => bare.load('index.html', bareMark));
+  const bareScript = await scriptBefore(bare.frame(), bareTimes.at(-1) as number, benchDist, '/bare/');
+  // One more load of each, profiled (uncounted: the profiler slows it): how much script each process ran.
+  const [moduleJs = 0, hostJs = 0] = await scriptTimes([simulator.moduleCdp, simulator.cdp], () => simulator.open(screen.route, screen.marks));
+  const [bareJs = 0] = await scriptTimes([bare.frameCdp], () => bare.load('index.html', bareMark));
   const ratio = figure(moduleTimes).median / figure(bareTimes).median;
   const total = moduleScript.js + moduleScript.css;
   return [
@@ -84,8 +84,8 @@ export async function measureStartup(simulator: Simulator, bare: Bare, screen: F
     },
     {
       figure: `Script time in one profiled start-up, ${screen.name}`,
-      module: `module JS ${shares.module.toFixed(0)} ms, host JS ${shares.host.toFixed(0)} ms`,
-      bare: `page JS ${bareShares.module.toFixed(0)} ms`,
+      module: `module JS ${moduleJs.toFixed(0)} ms (host page, apart: ${hostJs.toFixed(0)} ms)`,
+      bare: `page JS ${bareJs.toFixed(0)} ms`,
       target: '',
       verdict: '',
     },

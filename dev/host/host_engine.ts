@@ -96,6 +96,8 @@ export class HostEngine {
   private readonly listeners = new Set<() => void>();
   private loaded: Promise<void> = Promise.resolve();
   private markLoaded: () => void = () => undefined;
+  /** The route names told by the page around the frame, for a module on another origin (its window is unreadable). */
+  private reportedRoutes: string[] | null = null;
 
   async init(): Promise<void> {
     const response = await fetch('/__dev/config');
@@ -131,6 +133,21 @@ export class HostEngine {
     this.frame = frame;
   }
 
+  /** The origin the module is served from: this page's own, unless its base names another. */
+  get moduleOrigin(): string {
+    return new URL(this.config.moduleBase, location.href).origin;
+  }
+
+  /**
+   * Takes the module's route names from the page around the frame, when the module is served from another origin
+   * and its window cannot be read (the benchmarks run it apart, in a process of its own, as a native host's WebView
+   * runs apart from the host). They count for the module's current load only.
+   */
+  reportRoutes(names: readonly string[]): void {
+    this.reportedRoutes = [...names];
+    for (const wake of this.waitingForMessage.splice(0)) wake();
+  }
+
   // --- the framed module --------------------------------------------------------------------------
 
   /** The module's address: its index page told our origin, the route and query in the hash. */
@@ -148,6 +165,7 @@ export class HostEngine {
     this.closed = false;
     this.heardFromModule = false;
     this.routes = [];
+    this.reportedRoutes = null;
     for (const [id, pending] of this.awaiting) {
       pending({ kind: 'reply', id, notImplemented: true });
     }
@@ -190,6 +208,7 @@ export class HostEngine {
   }
 
   private moduleRoutes(): string[] | null {
+    if (this.reportedRoutes) return this.reportedRoutes;
     try {
       const value = (this.frame?.contentWindow as (Window & { wellvaneRoutes?: unknown }) | null)?.wellvaneRoutes;
       if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
@@ -253,7 +272,7 @@ export class HostEngine {
         resolve({ answer: entry.answer, entry });
       });
       const envelope: CallEnvelope = { kind: 'call', id, channel, method, args: callArgs };
-      target?.postMessage(JSON.stringify(envelope), location.origin);
+      target?.postMessage(JSON.stringify(envelope), this.moduleOrigin);
     });
   }
 
@@ -282,8 +301,8 @@ export class HostEngine {
   // --- calls from the module ----------------------------------------------------------------------
 
   private onMessage(event: MessageEvent): void {
-    // Only the framed module, from our own origin, talks to this host.
-    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== location.origin) return;
+    // Only the framed module, from the origin it is served from, talks to this host.
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.moduleOrigin) return;
     const envelope = parseEnvelope(event.data);
     if (!envelope) return;
     this.heardFromModule = true;
@@ -330,7 +349,7 @@ export class HostEngine {
   private reply(envelope: ReplyEnvelope, entry: LogEntry, started: number): void {
     entry.answer = summarise(envelope);
     entry.ms = Math.round(performance.now() - started);
-    this.frame?.contentWindow?.postMessage(JSON.stringify(envelope), location.origin);
+    this.frame?.contentWindow?.postMessage(JSON.stringify(envelope), this.moduleOrigin);
     this.changed();
   }
 

@@ -1,14 +1,13 @@
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { ViteDevServer } from 'vite';
 import { createBackend, DEFAULT_BACKEND_PORT, type DevBackend } from '../backend/create_backend';
-import { cacheHeaders } from './cache_headers';
 import { forward, type ForwardRequest } from './http_forwarder';
+import { serveStatic } from './static_files';
 
 export const DEFAULT_PORT = 5180;
 const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -27,23 +26,6 @@ export type DevServerOptions = {
 };
 
 export type RunningDevServer = { url: string; backendUrl: string; backend: DevBackend; close(): Promise<void> };
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff',
-  '.wasm': 'application/wasm', '.ttf': 'font/ttf', '.webm': 'video/webm', '.pdf': 'application/pdf',
-};
-
-async function serveStatic(root: string, path: string, res: ServerResponse): Promise<void> {
-  const file = normalize(join(root, decodeURIComponent(path === '/' || path === '' ? '/index.html' : path)));
-  if (!file.startsWith(root)) return void res.writeHead(403).end();
-  try {
-    const data = await readFile(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', ...cacheHeaders(file) }).end(data);
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-  }
-}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
