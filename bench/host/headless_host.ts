@@ -6,9 +6,10 @@ import { HostEngine } from '../../dev/host/host_engine';
 // The host simulator's engine and `window.hostSimulator` without its panels, built for production: the host's
 // own work on the page's thread stays as small as a native host's.
 //
-// With "?moduleBase=<address>" on another site, the module runs in a process of its own, as a native host's WebView
-// runs apart from the host's code: the host's work and the module's then take turns on no shared thread. Its route
-// names, unreadable across origins, come from the benchmarks' script in its frame.
+// With "?moduleBase=<address>" of another origin, the module runs in a process of its own, as a native host's WebView
+// runs apart from the host's code. The benchmarks' script in its frame posts out its route names (unreadable across
+// origins) and the port of the host object it injects into the module's page, which the module then talks through
+// as it talks to a native host.
 const engine = new HostEngine();
 installHostApi(engine);
 const frame = document.getElementById('module') as HTMLIFrameElement;
@@ -16,8 +17,11 @@ const moduleBase = new URLSearchParams(location.search).get('moduleBase');
 
 window.addEventListener('message', (event) => {
   if (event.source !== frame.contentWindow || event.origin !== engine.moduleOrigin) return;
-  const routes = (event.data as { benchRoutes?: unknown } | null)?.benchRoutes;
-  if (Array.isArray(routes)) engine.reportRoutes(routes.filter((name): name is string => typeof name === 'string'));
+  const data = event.data as { benchRoutes?: unknown; benchHostPort?: unknown } | null;
+  if (Array.isArray(data?.benchRoutes))
+    engine.reportRoutes(data.benchRoutes.filter((name): name is string => typeof name === 'string'));
+  const [port] = event.ports;
+  if (data?.benchHostPort === true && port) engine.attachPort(port);
 });
 
 void engine.init().then(() => {

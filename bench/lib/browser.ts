@@ -102,7 +102,8 @@ export async function endMarkOf(page: Page, selector: string): Promise<number> {
  * ("benchMark") or by the session storage of its origin is present (several joined by " && "), the frame's clock is
  * stamped once the next frame has been painted, and posted to the page around it; the mark in the storage is used
  * once. The module's route names, unreadable from the host page on another origin, are posted out as the module
- * publishes them. In the page around: the last stamp posted, and the frame it came from (`__benchFramedEnd`).
+ * publishes them, and the module's page gets an injected host object (`window.wellvaneHost`) whose far end goes to
+ * the host page. In the page around: the last stamp posted, and the frame it came from (`__benchFramedEnd`).
  */
 export const markScript = `
 // The functions handed to the page come from a build that names them through this helper.
@@ -113,6 +114,26 @@ globalThis.__name = globalThis.__name || ((f) => f);
       if (typeof event.data?.benchEnd === 'number') window.__benchFramedEnd = { at: event.data.benchEnd, from: event.source };
     });
     return;
+  }
+  // The module's page (the host simulator's address names the host's origin) gets the host object a native host
+  // injects, its far end handed to the host page: a message leaves the page at once, as through a native host's
+  // object, not once the page's running task is done, as a window message to the page around does.
+  if (new URLSearchParams(location.search).has('hostOrigin')) {
+    const channel = new MessageChannel();
+    const listeners = new Set();
+    const host = {
+      onmessage: null,
+      postMessage: (text) => channel.port1.postMessage(text),
+      addEventListener: (type, listener) => { if (type === 'message') listeners.add(listener); },
+      removeEventListener: (type, listener) => { listeners.delete(listener); },
+    };
+    channel.port1.onmessage = (event) => {
+      const message = { data: event.data };
+      host.onmessage?.(message);
+      for (const listener of listeners) listener(message);
+    };
+    Object.defineProperty(window, 'wellvaneHost', { value: host });
+    parent.postMessage({ benchHostPort: true }, '*', [channel.port2]);
   }
   let routes;
   Object.defineProperty(window, 'wellvaneRoutes', {

@@ -98,6 +98,8 @@ export class HostEngine {
   private markLoaded: () => void = () => undefined;
   /** The route names told by the page around the frame, for a module on another origin (its window is unreadable). */
   private reportedRoutes: string[] | null = null;
+  /** The port of the host object injected into the module's page, when the page around the frame injects one. */
+  private port: MessagePort | null = null;
 
   async init(): Promise<void> {
     const response = await fetch('/__dev/config');
@@ -148,6 +150,24 @@ export class HostEngine {
     for (const wake of this.waitingForMessage.splice(0)) wake();
   }
 
+  /**
+   * Talks to the module's current page through `port` instead of window messages: the far end of the host object
+   * that the page around the frame injected into it (`window.wellvaneHost`, as a native host injects its own), so
+   * the module speaks through its injected transport. It counts for the module's current load only.
+   */
+  attachPort(port: MessagePort): void {
+    this.port?.close();
+    this.port = port;
+    port.onmessage = (event) => this.receive(event.data);
+  }
+
+  /** Sends one envelope to the module, through the injected host object's port or to the framed window. */
+  private send(envelope: CallEnvelope | ReplyEnvelope): void {
+    const text = JSON.stringify(envelope);
+    if (this.port) this.port.postMessage(text);
+    else this.frame?.contentWindow?.postMessage(text, this.moduleOrigin);
+  }
+
   // --- the framed module --------------------------------------------------------------------------
 
   /** The module's address: its index page told our origin, the route and query in the hash. */
@@ -166,6 +186,8 @@ export class HostEngine {
     this.heardFromModule = false;
     this.routes = [];
     this.reportedRoutes = null;
+    this.port?.close();
+    this.port = null;
     for (const [id, pending] of this.awaiting) {
       pending({ kind: 'reply', id, notImplemented: true });
     }
@@ -254,7 +276,6 @@ export class HostEngine {
     method: string,
     callArgs: JsonValue,
   ): Promise<{ answer: AnswerSummary; entry: LogEntry }> {
-    const target = this.frame?.contentWindow;
     const id = `h${this.nextId++}`;
     const entry = this.addLog({
       direction: 'host-to-module',
@@ -271,8 +292,7 @@ export class HostEngine {
         this.changed();
         resolve({ answer: entry.answer, entry });
       });
-      const envelope: CallEnvelope = { kind: 'call', id, channel, method, args: callArgs };
-      target?.postMessage(JSON.stringify(envelope), this.moduleOrigin);
+      this.send({ kind: 'call', id, channel, method, args: callArgs });
     });
   }
 
@@ -303,7 +323,11 @@ export class HostEngine {
   private onMessage(event: MessageEvent): void {
     // Only the framed module, from the origin it is served from, talks to this host.
     if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.moduleOrigin) return;
-    const envelope = parseEnvelope(event.data);
+    this.receive(event.data);
+  }
+
+  private receive(data: unknown): void {
+    const envelope = parseEnvelope(data);
     if (!envelope) return;
     this.heardFromModule = true;
     for (const wake of this.waitingForMessage.splice(0)) wake();
@@ -349,7 +373,7 @@ export class HostEngine {
   private reply(envelope: ReplyEnvelope, entry: LogEntry, started: number): void {
     entry.answer = summarise(envelope);
     entry.ms = Math.round(performance.now() - started);
-    this.frame?.contentWindow?.postMessage(JSON.stringify(envelope), this.moduleOrigin);
+    this.send(envelope);
     this.changed();
   }
 
