@@ -143,7 +143,8 @@ test.describe('the Your Data tab', () => {
     await page.evaluate(() => window.hostSimulator!.open('/tracker_container?initialIndex=1', { setup: false }));
     const frame = moduleFrame(page);
     await expect(frame.getByTestId('your-data-tab')).toBeVisible();
-    await page.waitForTimeout(400);
+    // The first drawing has waited for the averages already (400 ms at most): none went without the cookie. The
+    // set-up follows at once: a request waits 3 s at most for the cookie, and a busy machine must not reach that.
     expect(await averagesRequests(page)).toEqual([]);
 
     await page.evaluate(() => window.hostSimulator!.setup());
