@@ -124,6 +124,64 @@ test.describe('the Trackers tab', () => {
     await expect.poll(() => page.evaluate(() => window.hostSimulator!.log({ method: 'closeReminder' }).length)).toBe(1);
   });
 
+  test.describe("opened first, its first drawing and the host's early reminder answer", () => {
+    // In the module's page: whether the reminder card was there when the selection card was first drawn.
+    const recordFirstDrawing = () => {
+      if (window.top === window) return;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="tracker_selection"]')) return;
+        observer.disconnect();
+        const reminder = document.querySelector('[data-testid="tracker_reminder"]') !== null;
+        (window as { firstDrawing?: { reminder: boolean } }).firstDrawing = { reminder };
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    };
+    const firstDrawing = (page: Page) =>
+      page
+        .frames()
+        .find((f) => f.url().includes('/module/index.html'))!
+        .evaluate(() => (window as { firstDrawing?: { reminder: boolean } }).firstDrawing ?? null);
+
+    test('an answer that comes a moment after the preferences is in the first drawing: no card pushes in after it', async ({
+      page,
+    }) => {
+      await page.addInitScript(recordFirstDrawing);
+      const frame = await openTrackers(page, () =>
+        page.evaluate(() => {
+          // Held, and given 150 ms after the module asked: after its preferences, well within its wait.
+          const host = window.hostSimulator!;
+          host.answer('wellvane/platform_channel', 'reminderVisible', { pending: true });
+          const asked = setInterval(() => {
+            if (host.log({ method: 'reminderVisible' }).length === 0) return;
+            clearInterval(asked);
+            setTimeout(() => host.release('wellvane/platform_channel', 'reminderVisible', { value: true }), 150);
+          }, 5);
+        }),
+      );
+      await expect(frame.getByTestId('tracker_reminder')).toBeVisible();
+      expect(await firstDrawing(page)).toEqual({ reminder: true });
+    });
+
+    test('a host that holds its answer does not keep the tab blank: it is drawn, and the card follows the answer', async ({
+      page,
+    }) => {
+      await page.addInitScript(recordFirstDrawing);
+      const frame = await openTrackers(page, () =>
+        page.evaluate(() =>
+          window.hostSimulator!.answer('wellvane/platform_channel', 'reminderVisible', { pending: true }),
+        ),
+      );
+      await expect(frame.getByTestId('tracker_selection')).toBeVisible();
+      expect(await firstDrawing(page)).toEqual({ reminder: false });
+      // The tab's own question takes the answer asked for as the module started.
+      const released = await page.evaluate(() =>
+        window.hostSimulator!.release('wellvane/platform_channel', 'reminderVisible', { value: true }),
+      );
+      expect(released).toBe(true);
+      await expect(frame.getByTestId('tracker_reminder')).toBeVisible();
+    });
+  });
+
   test('the close button and the system back ask the host to close the view and keep the screen', async ({ page }) => {
     const frame = await openTrackers(page);
     await expect.poll(() => analytics(page)).toContain('trackers_select_screen/view_select/trackers_select');

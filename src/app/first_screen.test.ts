@@ -1,6 +1,6 @@
 import { FakeHost } from '../platform/channel';
 import { forgetEarly } from '../platform/early/early_answers';
-import { askHostForFirstScreen, trackerTabOpenedBy } from './first_screen';
+import { askHostForFirstScreen, firstScreenHostAnswers, trackerTabOpenedBy } from './first_screen';
 
 describe('the first screen a route opens, and what the host is asked for it as the module starts', () => {
   afterEach(() => forgetEarly());
@@ -22,5 +22,28 @@ describe('the first screen a route opens, and what the host is asked for it as t
     askHostForFirstScreen(route);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(host.calls.map((call) => call.method)).toEqual(asked);
+  });
+
+  // What the first drawing waits for: the host's answer, however it goes; nothing for a route that asks nothing.
+  it.each([
+    ['an answer', { value: true }],
+    ['a platform error', { error: { code: 'boom' } }],
+    ['"not implemented"', { notImplemented: true as const }],
+  ])('the early question settles with %s, and only then', async (_name, reply) => {
+    const host = new FakeHost({ reminderVisible: { pending: true } }).install();
+    askHostForFirstScreen('/tracker_container');
+    let settled = false;
+    const waiting = firstScreenHostAnswers('/tracker_container').then(() => void (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    host.release('reminderVisible', reply);
+    await waiting;
+    expect(settled).toBe(true);
+  });
+
+  it('a route that asked the host nothing has nothing to wait for', async () => {
+    new FakeHost().install();
+    askHostForFirstScreen('/wizard');
+    await expect(firstScreenHostAnswers('/wizard')).resolves.toBeUndefined();
   });
 });

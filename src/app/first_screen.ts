@@ -1,4 +1,4 @@
-import { askHostEarly } from '../gateway/host/early_host_answers';
+import { askHostEarly, hostEarlyAnswerSettled } from '../gateway/host/early_host_answers';
 import { platformChannel } from '../gateway/host/host_channels';
 import { parseQuery, type QueryParameters } from '../platform/navigation/route_query';
 
@@ -27,7 +27,21 @@ export function trackerTabOpenedBy(route: string): TrackerTabOpened {
  * reminder card, or whether Your Data invites to set a reminder under its charts.
  */
 export function askHostForFirstScreen(route: string): void {
+  const method = hostQuestionOf(route);
+  if (method) askHostEarly(platformChannel, method);
+}
+
+/**
+ * Resolves once the host has answered (or refused) what `askHostForFirstScreen` asked for `route`; at once when
+ * nothing was asked. The first drawing waits for it: an answer that lands just after that drawing would bring a
+ * second drawing (the reminder card pushed in under the selection) a moment later.
+ */
+export function firstScreenHostAnswers(route: string): Promise<void> {
+  const method = hostQuestionOf(route);
+  return method ? hostEarlyAnswerSettled(platformChannel, method) : Promise.resolve();
+}
+
+function hostQuestionOf(route: string): 'reminderVisible' | 'needReminder' | null {
   const tab = trackerTabOpenedBy(route);
-  if (tab === 'trackers') askHostEarly(platformChannel, 'reminderVisible');
-  else if (tab === 'yourData') askHostEarly(platformChannel, 'needReminder');
+  return tab === 'trackers' ? 'reminderVisible' : tab === 'yourData' ? 'needReminder' : null;
 }

@@ -9,7 +9,7 @@ import { installScreenAdapter } from '../platform/screen';
 import { moduleStatusBarStyle, setStatusBarStyle } from '../platform/system_ui';
 import { UserStorage } from '../services/user_storage';
 import { UtilsDateService } from '../util/date_service';
-import { trackerTabOpenedBy } from './first_screen';
+import { firstScreenHostAnswers, trackerTabOpenedBy } from './first_screen';
 import { RootObjects } from './root_objects';
 import { configureRoutes, firstScreenCode } from './routes_config';
 import { RootRedraws, WellvaneApp, installHostCallHandler } from './wellvane_app';
@@ -55,6 +55,12 @@ export const firstScreenCodeWaitMs = 1000;
  */
 export const firstScreenDataWaitMs = 400;
 
+/**
+ * How long the first drawing waits for the host's answers the first screen draws with (the reminder card): a host
+ * answers in a few ms, so this bounds only a host that stays silent.
+ */
+export const firstScreenHostAnswerWaitMs = 300;
+
 const waitAtMost = (promise: Promise<unknown>, ms: number) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms))]);
 
@@ -68,8 +74,8 @@ function askBackendForFirstScreen(route: string, api: ApiSdk): Promise<void> {
 /**
  * Start-up, in order: error handlers, the screen's units and the font, the preference store (awaited, while the
  * first screen's own code is fetched), the first screen's backend question, the route tables and the first pages,
- * the host-call handler, then the root, drawn once the first screen's code and answer are here (or their waits ran
- * out).
+ * the host-call handler, then the root, drawn once the first screen's code and the backend's and host's answers are
+ * here (or their waits ran out).
  */
 export async function startModule(container: HTMLElement): Promise<void> {
   installErrorHandlers();
@@ -96,6 +102,7 @@ export async function startModule(container: HTMLElement): Promise<void> {
   await Promise.all([
     waitAtMost(firstScreen, firstScreenCodeWaitMs),
     waitAtMost(firstScreenData, firstScreenDataWaitMs),
+    waitAtMost(firstScreenHostAnswers(initialRouteFromLocation()), firstScreenHostAnswerWaitMs),
   ]);
   createRoot(container).render(<WellvaneApp root={root} redraws={redraws} />);
 }

@@ -1,5 +1,5 @@
 import { hostBridge, type MethodChannel } from '../../platform/channel';
-import { askEarly, peekEarly, takeEarly } from '../../platform/early/early_answers';
+import { askEarly, earlyAnswerSettled, peekEarly, takeEarly } from '../../platform/early/early_answers';
 
 const question = (channel: MethodChannel, method: string) => `host ${channel.name} ${method}`;
 
@@ -18,4 +18,9 @@ export function takeHostEarly(channel: MethodChannel, method: string): Promise<u
 /** The host's early answer to `method` if it has come while the first screen is drawn. */
 export function peekHostEarly(channel: MethodChannel, method: string): { readonly value: unknown } | undefined {
   return peekEarly(question(channel, method));
+}
+
+/** Resolves once the host's early answer to `method` has come or failed; at once when it was not asked early. */
+export function hostEarlyAnswerSettled(channel: MethodChannel, method: string): Promise<void> {
+  return earlyAnswerSettled(question(channel, method));
 }
