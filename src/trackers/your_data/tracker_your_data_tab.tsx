@@ -194,7 +194,7 @@ export function TrackerYourDataTab() {
           onIndividualClick={(type) => bloc.add(TrackerAvgEvent.invokeIndividualClickType(type))}
         />
         <div className={styles.gap16} />
-        <div role="group" tabIndex={0} aria-label="Charts">
+        <div className={styles.charts} role="group" tabIndex={0} aria-label="Charts">
           <ChartsStateWidget periodIndex={periodIndex} needReminder={needReminder} onSetReminder={setReminder} />
         </div>
       </div>
