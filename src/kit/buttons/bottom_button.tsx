@@ -1,6 +1,5 @@
 import { dw } from '../style/units';
 import { PrimaryButton } from './primary_button';
-import styles from './bottom_button.module.css';
 
 export type BottomButtonProps = {
   readonly label: string;
@@ -13,11 +12,20 @@ export type BottomButtonProps = {
   readonly testId?: string;
 };
 
-/** The full-width coral button at the foot of a screen, 50 high. */
-export function BottomButton({ label, onPressed, horizontalPadding = 16, verticalPadding = 8, testId }: BottomButtonProps) {
+/**
+ * The full-width coral button at the foot of a screen, 50 high. Styled inline: Your Data's chunks carry it, and a
+ * stylesheet of their own would be one more file that every import of them waits for.
+ */
+export function BottomButton({
+  label,
+  onPressed,
+  horizontalPadding = 16,
+  verticalPadding = 8,
+  testId,
+}: BottomButtonProps) {
   return (
-    <div className={styles.outer} style={{ padding: `${dw(verticalPadding)} ${dw(horizontalPadding)}` }}>
-      <div className={styles.box}>
+    <div style={{ boxSizing: 'border-box', width: '100%', padding: `${dw(verticalPadding)} ${dw(horizontalPadding)}` }}>
+      <div style={{ height: dw(50) }}>
         <PrimaryButton label={label} onPressed={onPressed} testId={testId} />
       </div>
     </div>
