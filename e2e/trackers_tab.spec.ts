@@ -148,13 +148,13 @@ test.describe('the Trackers tab', () => {
       await page.addInitScript(recordFirstDrawing);
       const frame = await openTrackers(page, () =>
         page.evaluate(() => {
-          // Held, and given 150 ms after the module asked: after its preferences, well within its wait.
+          // Held, and given 100 ms after the module asked: after its preferences, well within its wait.
           const host = window.hostSimulator!;
           host.answer('wellvane/platform_channel', 'reminderVisible', { pending: true });
           const asked = setInterval(() => {
             if (host.log({ method: 'reminderVisible' }).length === 0) return;
             clearInterval(asked);
-            setTimeout(() => host.release('wellvane/platform_channel', 'reminderVisible', { value: true }), 150);
+            setTimeout(() => host.release('wellvane/platform_channel', 'reminderVisible', { value: true }), 100);
           }, 5);
         }),
       );
