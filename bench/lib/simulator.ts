@@ -60,6 +60,21 @@ export async function openSimulator(
     },
     async centre(locator) {
       await locator.scrollIntoViewIfNeeded();
+      // Content drawn only near the viewport (Your Data's charts) takes hits from the frame after it scrolled in: a
+      // tap sent at once would land on its placeholder. Wait, as a finger would, until the point hits the element.
+      await locator.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const started = performance.now();
+            const check = () => {
+              const box = element.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              if ((hit && element.contains(hit)) || performance.now() - started > 2000) resolve();
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      );
       const box = await locator.boundingBox();
       if (!box) throw new Error('the element is not on screen');
       return [box.x + box.width / 2, box.y + box.height / 2];
