@@ -25,12 +25,17 @@ const march1st2024 = 1709251200000.0;
 
 type World = { sent: PregnancyInfo[]; analytics: string[]; host: FakeHost; navigator: Navigator };
 
-function showPage(record: Patient | null, sendReplies: ApiResult<void>[] = []): World {
+/** `recordHeld` keeps the record's read waiting until it settles. */
+function showPage(record: Patient | null, sendReplies: ApiResult<void>[] = [], recordHeld?: Promise<void>): World {
   const sent: PregnancyInfo[] = [];
   const analytics: string[] = [];
   const api = fakeOf<PregnancyScreenApi>({
-    getPatientInfo: async () =>
-      record ? ApiResult.success(record) : ApiResult.failure(NetworkExceptions.defaultError('PlatformException')),
+    getPatientInfo: async () => {
+      await recordHeld;
+      return record
+        ? ApiResult.success(record)
+        : ApiResult.failure(NetworkExceptions.defaultError('PlatformException'));
+    },
     sendPregnancyInfo: async (info) => {
       sent.push(info);
       return sendReplies.shift() ?? ApiResult.success(undefined);
@@ -173,6 +178,22 @@ describe('PregnancyScreen', () => {
     ]);
     expect(await screen.findByText('Follow-up for postpartum')).toBeInTheDocument();
     expect(host.callsOf('pop')).toEqual([]);
+  });
+
+  it.each([
+    { record: { pregnancy_status: 'active_pregnancy', editor_type: 'patient' }, stored: "I'm pregnant" },
+    { record: { pregnancy_status: 'no_longer_pregnant', editor_type: 'patient' }, stored: null },
+  ])('a record read after the patient chose ($stored) leaves the choice as tapped', async ({ record }) => {
+    let release = () => {};
+    const { sent } = showPage(Patient.fromJson(record), [], new Promise<void>((resolve) => (release = resolve)));
+    await userEvent.click(radio('I experienced a loss'));
+    release();
+    await flush();
+    const checked = screen.getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked);
+    expect(checked).toEqual([radio('I experienced a loss')]);
+    await userEvent.click(save());
+    await flush();
+    expect(sent).toEqual([{ babyDueDate: null, babyBirthdate: null, pregnancyStatus: 'no_longer_pregnant' }]);
   });
 
   it('without a record the date fields still take a date', async () => {

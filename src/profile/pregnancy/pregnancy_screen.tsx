@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { ApiSdk } from '../../gateway/api_sdk';
 import type { IHostCalls } from '../../gateway/host/i_host_calls';
@@ -45,6 +45,9 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
   const [saveEnabled, setSaveEnabled] = useState(false);
   // Set once the first read has ended without a record: the date fields then take dates instead of waiting.
   const [recordMissing, setRecordMissing] = useState(false);
+  // Set by the patient's first tap: a record that is read after it no longer moves the choice, so the page
+  // never shows the stored status while Save would send the tapped one.
+  const choiceTapped = useRef(false);
 
   const patient: Patient | null = state.kind === 'gotPatient' ? state.patient : null;
 
@@ -60,7 +63,7 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
       if (next.kind === 'gotPatient') {
         setDueDate(UtilsDateService.getDateFromMilliseconds(next.patient.babyDueDate));
         setBirthDate(UtilsDateService.getDateFromMilliseconds(next.patient.babyBirthdate));
-        setSelectedIndex(preselectedOption(next.patient));
+        if (!choiceTapped.current) setSelectedIndex(preselectedOption(next.patient));
         setRecordMissing(false);
       } else if (next.kind === 'pregnancyDataSent') {
         if (next.pregnancyStatus === 'postpartum' || next.pregnancyStatus === 'noLongerPregnant') {
@@ -90,6 +93,7 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
 
   const choose = (index: number) => {
     const chosen = pregnancyOptions[index]?.status ?? null;
+    choiceTapped.current = true;
     setSelectedIndex(index);
     setStatus(chosen);
     setSaveEnabled(canSave(chosen, { dueDate, birthDate }, patient, saveEnabled));
