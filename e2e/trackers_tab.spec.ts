@@ -149,10 +149,12 @@ test.describe('the Trackers tab', () => {
       const frame = await openTrackers(page, () =>
         page.evaluate(() => {
           // Held, and given 100 ms after the module asked: after its preferences, well within its wait.
+          // The simulator's first load asked too: only a question after this counts.
           const host = window.hostSimulator!;
+          const askedBefore = host.log({ method: 'reminderVisible' }).length;
           host.answer('wellvane/platform_channel', 'reminderVisible', { pending: true });
           const asked = setInterval(() => {
-            if (host.log({ method: 'reminderVisible' }).length === 0) return;
+            if (host.log({ method: 'reminderVisible' }).length === askedBefore) return;
             clearInterval(asked);
             setTimeout(() => host.release('wellvane/platform_channel', 'reminderVisible', { value: true }), 100);
           }, 5);
