@@ -198,6 +198,38 @@ test('the baby-due-date sheet asks for the status, then the due date, saves it a
   expect(await page.evaluate(() => window.hostSimulator!.state().closed)).toBe(false);
 });
 
+test('a refused save keeps the baby-due-date sheet open, Save disabled, and Skip still hands back', async ({
+  page,
+}) => {
+  const screen = await openSimulator(page, { editor_type: 'patient' });
+  const fault = (await page.evaluate(
+    (path) =>
+      window.hostSimulator!.admin('/faults', {
+        method: 'POST',
+        body: { path, method: 'PATCH', status: 500, times: 1 },
+      }),
+    `/api/patients/${person}`,
+  )) as { id: number };
+  await open(page, '/baby_due_date_bottom_drawer');
+  const sheet = screen.getByTestId('baby_due_date_sheet');
+  await sheet.getByRole('radio', { name: 'Pregnant', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await pickTenth(screen);
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PATCH').length).toBe(1);
+  await expect(sheet.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await shot(page, 'drawer_refused_save');
+  expect(await hostCalls(page, 'nextScreen')).toEqual([]);
+
+  await sheet.getByRole('button', { name: 'Skip' }).click();
+  await expect
+    .poll(async () => (await hostCalls(page, 'nextScreen')).map((c) => c.channel))
+    .toEqual(['wellvane/babyDueDateDrawer']);
+  await page
+    .evaluate((id) => window.hostSimulator!.admin(`/faults/${id}`, { method: 'DELETE' }), fault.id)
+    .catch(() => undefined);
+});
+
 test('the profile interests page posts the topics and, for a new pregnancy topic, opens the pregnancy sheet', async ({
   page,
 }) => {

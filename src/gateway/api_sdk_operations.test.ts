@@ -20,6 +20,7 @@ import type { ApiSdk } from './api_sdk';
 import { NetworkExceptions, type ApiResult } from './result';
 import { backendJson as J } from './testing/backend_json';
 import { forgetEarly } from '../platform/early/early_answers';
+import { RequestFailed } from './operation_gate';
 import { sdkWithHost } from './testing/gateway_fixture';
 import { startRecordingServer, type Answer, type RecordingServer } from './testing/recording_server';
 
@@ -63,6 +64,8 @@ type Op = {
   noCookie: string | 'sent';
   /** Every failed request reads as defaultError "Exception". */
   exception?: true;
+  /** A failed request ends the call with `RequestFailed` rather than a failure result. */
+  thrown?: true;
   /** The answer is not decoded into a record. */
   raw?: true;
 };
@@ -116,8 +119,8 @@ const ops: Op[] = [
   { name: 'getPatientEmergencyContactInfo', call: (s) => s.getPatientEmergencyContactInfo(), method: 'GET', path: '/api/patients/p%201/emergency_contact', ...record(EmergencyContactInfo.fromJson, J.emergencyContact), noCookie: CHECK_URL },
   { name: 'sendPatientEmergencyContactInfo', call: (s) => s.sendPatientEmergencyContactInfo({ ...contact, hashId: null }), method: 'POST', path: '/api/patients/p%201/emergency_contact', body: JSON.stringify({ ...J.emergencyContact, hash_id: null }), ...record(EmergencyContactInfo.fromJson, J.emergencyContact), noCookie: CHECK_URL },
   { name: 'deletePatientEmergencyContactInfo', call: (s) => s.deletePatientEmergencyContactInfo(), method: 'DELETE', path: '/api/patients/p%201/emergency_contact', ...nothing, noCookie: CHECK_URL },
-  { name: 'sendPregnancyInfo', call: (s) => s.sendPregnancyInfo({ babyDueDate: 1_700_000_000_000, pregnancyStatus: 'active_pregnancy' }), method: 'PATCH', path: '/api/patients/p%201', body: '{"baby_due_date":1700000000000.0,"baby_birthdate":null,"pregnancy_status":"active_pregnancy","baby_was_born":null}', ...nothing, noCookie: STANDARD },
-  { name: 'sendRaceEthnicityInfo', call: (s) => s.sendRaceEthnicityInfo({ race: ['asian', 'white'], ethnicity: null }), method: 'PATCH', path: '/api/patients/p%201', body: '{"race":["asian","white"],"ethnicity":null}', ...nothing, noCookie: STANDARD },
+  { name: 'sendPregnancyInfo', call: (s) => s.sendPregnancyInfo({ babyDueDate: 1_700_000_000_000, pregnancyStatus: 'active_pregnancy' }), method: 'PATCH', path: '/api/patients/p%201', body: '{"baby_due_date":1700000000000.0,"baby_birthdate":null,"pregnancy_status":"active_pregnancy","baby_was_born":null}', ...nothing, noCookie: STANDARD, thrown: true },
+  { name: 'sendRaceEthnicityInfo', call: (s) => s.sendRaceEthnicityInfo({ race: ['asian', 'white'], ethnicity: null }), method: 'PATCH', path: '/api/patients/p%201', body: '{"race":["asian","white"],"ethnicity":null}', ...nothing, noCookie: STANDARD, thrown: true },
   { name: 'getRaceInfo', call: (s) => s.getRaceInfo(), method: 'GET', path: '/api/patient/race_ethnicity_info', ...record(RaceEthnicityInfo.fromJson, J.raceInfo), noCookie: STANDARD },
   { name: 'getNotifSettings', call: (s) => s.getNotifSettings(), method: 'GET', path: '/api/patients/notification_settings', ...record(NotificationSettings.fromJson, J.notificationSettings), noCookie: 'Check cookie', exception: true },
   { name: 'saveNotifSettings', call: (s) => s.saveNotifSettings({ pain_enabled: true, pain_time_of_day: null }), method: 'PATCH', path: '/api/patients/notification_settings', body: '{"pain_enabled":true,"pain_time_of_day":null}', ...record(NotificationSettings.fromJson, J.notificationSettings), noCookie: 'Check cookie', exception: true },
@@ -160,11 +163,14 @@ describe('every operation', () => {
   it.each(ops)('$name answered with 500', async (op) => {
     const { sdk } = await sdkWithHost(server, { host: hostReplies });
     server.answerNext({ status: 500, json: { message: 'down' } });
-    const result = await op.call(sdk);
+    const ended = op.call(sdk).then(
+      (result) => result.when(() => 'success', (error) => `failure ${String(error)}`),
+      (error: unknown) => (error instanceof RequestFailed ? `thrown ${String(error.error)}` : `other ${String(error)}`),
+    );
     const expected = op.exception
       ? NetworkExceptions.defaultError('Exception')
       : NetworkExceptions.generic({ message: 'Internal Server Error', code: 500, wlServerMessage: 'down' });
-    expect(result.when(() => 'success', String)).toBe(String(expected));
+    expect(await ended).toBe(`${op.thrown ? 'thrown' : 'failure'} ${String(expected)}`);
   });
 
   // A list answer gets an element with a field of the wrong type; a record answer gets no body at all.

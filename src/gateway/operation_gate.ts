@@ -1,7 +1,7 @@
 import { log } from '../platform/log/log';
 import type { UserStorage } from '../services/user_storage';
 import type { IHostCalls } from './host/i_host_calls';
-import { operationRules, type OperationName } from './operation_rules';
+import { operationRules, type OperationName, type OperationRule } from './operation_rules';
 import { ResponseDecodeError } from './rest/decode';
 import { createLazyRestService } from './rest/lazy_rest_service';
 import type { RestService } from './rest/rest_service';
@@ -11,6 +11,20 @@ import { ApiResult, NetworkExceptions } from './result';
 export class PassedOn extends Error {
   constructor(readonly error: NetworkExceptions) {
     super(String(error));
+  }
+}
+
+/**
+ * A request error that an operation hands to its caller instead of returning it as a failure (`requestErrors:
+ * 'thrown'`). It carries the error's case only: the request itself holds the cookie and the body.
+ */
+export class RequestFailed extends Error {
+  override readonly name = 'RequestFailed';
+  constructor(
+    readonly operation: OperationName,
+    readonly error: NetworkExceptions,
+  ) {
+    super(`${operation} failed: ${String(error)}`);
   }
 }
 
@@ -73,14 +87,16 @@ export class OperationGate {
   }
 
   failed<T>(name: OperationName, error: unknown): ApiResult<T> {
-    const rule: { type: string; errors?: string; logErrors?: boolean } = operationRules[name];
+    const rule: Pick<OperationRule, 'type' | 'errors' | 'logErrors' | 'requestErrors'> = operationRules[name];
     let failure: NetworkExceptions;
+    const requestError = !(error instanceof PassedOn) && !(error instanceof ResponseDecodeError);
     if (error instanceof PassedOn) failure = error.error;
     else if (error instanceof ResponseDecodeError) failure = NetworkExceptions.formatException();
     else if (rule.errors === 'exception') failure = NetworkExceptions.defaultError('Exception');
     else failure = NetworkExceptions.getDioException(error);
     // Only the case goes to the log: the error itself carries the request, its cookie and its body.
     if (rule.logErrors) log(`${name} failed: ${String(failure)}`);
+    if (requestError && rule.requestErrors === 'thrown') throw new RequestFailed(name, failure);
     return ApiResult.failure(failure, rule.type);
   }
 

@@ -19,6 +19,8 @@ export interface OperationRule {
   /** Failures are written to the debug log (by case, never the request or its body). */
   readonly logErrors?: boolean;
   readonly logResult?: boolean;
+  /** 'thrown': a request error ends the call with `RequestFailed` instead of a failure; refusals stay failures. */
+  readonly requestErrors?: 'thrown';
 }
 
 const t = noCookieText;
@@ -61,8 +63,9 @@ export const operationRules = {
   getPatientEmergencyContactInfo: { type: 'EmergencyContactInfo', noCookie: t.checkUrl, logErrors: true },
   sendPatientEmergencyContactInfo: { type: 'EmergencyContactInfo', noCookie: t.checkUrl, logErrors: true },
   deletePatientEmergencyContactInfo: { type: 'void', noCookie: t.checkUrl, logErrors: true },
-  sendPregnancyInfo: { type: 'void', noCookie: t.standard, logErrors: true },
-  sendRaceEthnicityInfo: { type: 'void', noCookie: t.standard, logErrors: true },
+  // A request error of these two reaches their callers as thrown: the baby-date sheet shows its error only then.
+  sendPregnancyInfo: { type: 'void', noCookie: t.standard, logErrors: true, requestErrors: 'thrown' },
+  sendRaceEthnicityInfo: { type: 'void', noCookie: t.standard, logErrors: true, requestErrors: 'thrown' },
   getRaceInfo: { type: 'RaceEthnicityInfo', noCookie: t.standard, logErrors: true, logResult: true },
   getNotifSettings: { type: 'NotificationSettings', noCookie: t.checkCookie, errors: 'exception', logErrors: true },
   saveNotifSettings: { type: 'NotificationSettings', noCookie: t.checkCookie, errors: 'exception', logErrors: true },
