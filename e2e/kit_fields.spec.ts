@@ -49,6 +49,20 @@ test.describe('the kit page fields, pickers and choices', () => {
     expect(Math.round((box.client - oneLine) / box.line)).toBe(6);
   });
 
+  test("the notes field's message shows beside an empty field and takes no room while the patient types", async ({ page }) => {
+    await openKitPage(page);
+    const notes = page.getByTestId('kit_limit_text');
+    const message = page.getByText('Write a note first');
+    await notes.scrollIntoViewIfNeeded();
+    await notes.fill('');
+    await expect(message).toBeAttached();
+    await expect(message).toBeHidden();
+    await notes.blur();
+    await expect(message).toBeVisible();
+    await notes.focus();
+    await expect(message).toBeHidden();
+  });
+
   test('the calendar opens on today, offers a year either side and fills the field with the pick', async ({ page }, info) => {
     await openKitPage(page);
     const field = page.getByTestId('kit_wl_date').getByLabel('date field');

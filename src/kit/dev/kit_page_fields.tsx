@@ -57,7 +57,7 @@ export function KitPageFields() {
           maxLength={500}
           maxLines={7}
           controller={notes}
-          validator={(t) => (t.length > 0 ? null : '')}
+          validator={(t) => (t.length > 0 ? null : 'Write a note first')}
           autovalidateMode="always"
           counterText=""
           testId="kit_limit_text"

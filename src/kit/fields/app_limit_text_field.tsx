@@ -27,6 +27,7 @@ export type AppLimitTextFieldProps = {
 
 const textStyle = Font.w400({ size: 16, color: argb(0xff444444) });
 const errorStyle = Font.w400({ size: 12, color: argb(0xffc91518) });
+const hiddenErrorStyle = { ...errorStyle, fontSize: 0 };
 const counterStyle = Font.w400({ size: 12, color: argb(0xff757575) });
 const lineHeight = 1.25;
 
@@ -95,8 +96,9 @@ export function AppLimitTextField({
               />
             </WLCard>
             {error !== null && error !== '' && (
-              // While the user types the message takes no room, so the field does not jump.
-              <div className={styles.error} style={errorStyle} data-hidden={hasFocus}>
+              // While the user types the message takes no room, so the field does not jump. The size goes in the
+              // inline style: the text style's own size there would win over the stylesheet's.
+              <div className={styles.error} style={hasFocus ? hiddenErrorStyle : errorStyle} data-hidden={hasFocus}>
                 {error}
               </div>
             )}
