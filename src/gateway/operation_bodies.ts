@@ -14,7 +14,7 @@ import type {
 import { isEmpty, PassedOn, type OperationGate } from './operation_gate';
 import { noCookieText, operationRules, type OperationName } from './operation_rules';
 import * as bodies from './request_bodies';
-import { pregnancyQueryText, questionnaireBody } from './request_bodies';
+import { toJsonValueStringPregnancy, questionnaireBody } from './request_bodies';
 import { NetworkExceptions, type ApiResult } from './result';
 
 // The gateway's operations besides the trackers' reads, loaded with the first call of any of them: the first
@@ -215,7 +215,7 @@ export const operationBodies = {
 
   getJourneyGallery(gate: OperationGate, { pregnancyStatus }: { pregnancyStatus?: PregnancyStatusType | null } = {}) {
     return gate.rest('getJourneyGallery', async (cookie) => {
-      return gate.service.getJourneyGallery(cookie, pregnancyQueryText(pregnancyStatus));
+      return gate.service.getJourneyGallery(cookie, toJsonValueStringPregnancy(pregnancyStatus));
     });
   },
 
@@ -234,7 +234,7 @@ export const operationBodies = {
     return gate.rest(
       'getResources',
       async (cookie) => {
-        return gate.service.getResources(cookie, hwHashId, authCode, pregnancyQueryText(pregnancyStatus));
+        return gate.service.getResources(cookie, hwHashId, authCode, toJsonValueStringPregnancy(pregnancyStatus));
       },
       !isEmpty(hwHashId) || !isEmpty(authCode),
     );

@@ -10,6 +10,6 @@ const queryTexts: Readonly<Record<PregnancyStatusType, string | null>> = {
 };
 
 /** The "pregnancy_status" request text of a status; null (the key is left out) for none or none of the above. */
-export function pregnancyQueryText(status: PregnancyStatusType | null | undefined): string | null {
+export function toJsonValueStringPregnancy(status: PregnancyStatusType | null | undefined): string | null {
   return status == null ? null : queryTexts[status];
 }

@@ -7,7 +7,7 @@ import type { PregnancyInfo } from './i_api_repository';
 // What the gateway's requests and reports are made of, beyond the trackers': the records' wire forms load
 // with the first request that sends one, not with the first screens.
 export { activityResultText } from './host/activity_result';
-export { pregnancyQueryText } from './pregnancy_query';
+export { toJsonValueStringPregnancy } from './pregnancy_query';
 export { questionnaireBody } from './questionnaire_answers';
 
 /** A homework's report fields; none without a homework. */

@@ -1,5 +1,5 @@
 import type { PregnancyInfo } from '../../gateway/i_api_repository';
-import { pregnancyQueryText } from '../../gateway/pregnancy_query';
+import { toJsonValueStringPregnancy } from '../../gateway/pregnancy_query';
 import type { ApiResult } from '../../gateway/result';
 import type { Patient, PregnancyStatusType } from '../../models/person';
 import { Bloc, union, type UnionOf } from '../../platform/bloc';
@@ -65,7 +65,7 @@ export class BabyDueDateBloc extends Bloc<BabyDueDateEvent, BabyDueDateState> {
         await this.apiSdk.sendPregnancyInfo({
           babyBirthdate: birth,
           babyDueDate: due,
-          pregnancyStatus: pregnancyQueryText(status),
+          pregnancyStatus: toJsonValueStringPregnancy(status),
         });
         emit(BabyDueDateState.babyInfoSent(status, due, birth));
       } catch {

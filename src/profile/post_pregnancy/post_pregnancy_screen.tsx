@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import type { IApiRepository } from '../../gateway/i_api_repository';
-import { pregnancyQueryText } from '../../gateway/pregnancy_query';
+import { toJsonValueStringPregnancy } from '../../gateway/pregnancy_query';
 import { AssetImage } from '../../kit/asset_image';
 import { BottomButton } from '../../kit/buttons';
 import { pushCrisisResourcesInApp, smsUrl, telUrl, tell } from '../../kit/crisis';
@@ -76,7 +76,7 @@ export function PostPregnancyScreen({
   const send = (event: Analytic): void =>
     tell(event, () =>
       api.sendStandardAnalytic(EventName[event], ContentType.profile, ScreenId.post_pregnancy, {
-        customProperties: { pregnancy_status: pregnancyQueryText(pregnancyStatus) },
+        customProperties: { pregnancy_status: toJsonValueStringPregnancy(pregnancyStatus) },
       }),
     );
   const actions: PageActions = {

@@ -1,5 +1,5 @@
 import type { PregnancyInfo } from '../../gateway/i_api_repository';
-import { pregnancyQueryText } from '../../gateway/pregnancy_query';
+import { toJsonValueStringPregnancy } from '../../gateway/pregnancy_query';
 import type { ApiResult } from '../../gateway/result';
 import type { Patient, PregnancyStatusType } from '../../models/person';
 import { Bloc, union, type UnionOf } from '../../platform/bloc';
@@ -51,7 +51,7 @@ export class PregnancySaveBloc extends Bloc<PregnancySaveEvent, PregnancySaveSta
         const result = await this.apiSdk.sendPregnancyInfo({
           babyBirthdate: UtilsDateService.getCurrentTimeMillisecFromDate(babyBirthdate),
           babyDueDate: UtilsDateService.getCurrentTimeMillisecFromDate(babyDueDate),
-          pregnancyStatus: pregnancyQueryText(pregnancyStatus),
+          pregnancyStatus: toJsonValueStringPregnancy(pregnancyStatus),
         });
         result.when(
           () => emit(PregnancySaveState.pregnancyDataSent(pregnancyStatus)),
