@@ -6,6 +6,7 @@ import { Feeling, SelectableFeelings } from '../../models/feelings';
 import { Patient, User } from '../../models/person';
 import { fakeOf } from '../../platform/bloc/testing';
 import { FakeHost } from '../../platform/channel';
+import { captureLog } from '../../platform/log/log';
 import { Navigator, NavigatorView, Routes } from '../../platform/navigation';
 import { loadOverlayLayers, overlay, OverlayHost } from '../../platform/overlay';
 import { resetScreenSize, screenSize } from '../../platform/screen';
@@ -123,11 +124,20 @@ describe('ProfileInterestsScreen', () => {
     await flush();
     await userEvent.click(pill('Sleep'));
     expect(pill('Sleep')).toHaveAttribute('aria-pressed', 'true');
-    await act(async () => {
-      await w.host.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'paused' });
-      await w.host.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'resumed' });
-    });
-    await flush();
+    const captured = captureLog();
+    try {
+      await act(async () => {
+        await w.host.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'paused' });
+        await w.host.callModule('wellvane/system', 'lifecycleStateChanged', { state: 'resumed' });
+      });
+      await flush();
+      expect(captured.lines.filter((line) => line.startsWith('AppLifecycleState.ProfileInterestsScreen'))).toEqual([
+        'AppLifecycleState.ProfileInterestsScreen.paused',
+        'AppLifecycleState.ProfileInterestsScreen.resumed',
+      ]);
+    } finally {
+      captured.restore();
+    }
     expect(w.reads()).toBe(2);
     expect(pill('Sleep')).toHaveAttribute('aria-pressed', 'false');
   });

@@ -44,6 +44,7 @@ function ProfileView({
 
   // Taps not yet saved give way to what the backend holds when the patient comes back.
   useAppLifecycle('ProfileInterestsScreen', (lifecycle) => {
+    log(`AppLifecycleState.ProfileInterestsScreen.${lifecycle}`);
     if (lifecycle === 'resumed') reload();
   });
 
