@@ -25,34 +25,6 @@ describe('AssetImage', () => {
     expect(svg.querySelector('rect')).not.toBeNull();
   });
 
-  it('a drawing of several pictures gives each its own, also beside one whose text is left unclosed', () => {
-    const shape = (name: string) =>
-      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect id="${name}" width="4" height="4"/></svg>`;
-    inlinePictures({
-      '/assets/images/test/batch_a.svg': shape('a'),
-      '/assets/images/test/batch_b.svg': shape('b'),
-      '/assets/images/test/batch_open.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><g id="open">',
-      '/assets/images/test/batch_c.svg': shape('c'),
-      '/assets/images/test/batch_d.svg': shape('d'),
-    });
-    const draw = (names: string[]) =>
-      render(
-        <>
-          {names.map((name) => (
-            <AssetImage key={name} path={`assets/images/test/batch_${name}.svg`} width={4} height={4} />
-          ))}
-        </>,
-      ).container;
-    const drawn = (container: HTMLElement) =>
-      [...container.querySelectorAll('[data-asset]')].map((box) => {
-        const root = box.children[0];
-        const ids = [...(root?.querySelectorAll('[id]') ?? [])].map((element) => element.id);
-        return `${root?.tagName ?? 'none'}:${ids.join(',')}`;
-      });
-    expect(drawn(draw(['a', 'b']))).toEqual(['svg:a', 'svg:b']);
-    expect(drawn(draw(['c', 'open', 'd']))).toEqual(['svg:c', 'svg:open', 'svg:d']);
-  });
-
   it('keeps the drawn size of a picture without a viewBox as its coordinate system', () => {
     const { container } = render(<AssetImage path="assets/images/test/no_view_box.svg" width={60} height={20} />);
     const svg = container.querySelector('svg') as SVGSVGElement;

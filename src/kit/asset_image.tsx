@@ -66,30 +66,8 @@ function tinted(svg: string): string {
  */
 const parsedPictures = new Map<string, Element>();
 
-/**
- * Pictures a drawing asked for that are not parsed yet. The first copy that drawing puts in parses them all with
- * one call of the parser: on a slow phone each call costs more than the few hundred bytes it reads.
- */
-const wantedPictures = new Set<string>();
-
-function parseWantedPictures(): void {
-  const texts = [...wantedPictures].filter((svg) => !parsedPictures.has(svg));
-  wantedPictures.clear();
-  if (texts.length < 2) return;
-  const template = document.createElement('template');
-  template.innerHTML = texts.join('');
-  const roots = template.content.children;
-  // One root element per text, or the texts are parsed one by one as they are copied.
-  if (roots.length !== texts.length) return;
-  texts.forEach((svg, index) => parsedPictures.set(svg, roots[index]!));
-}
-
 function pictureCopy(svg: string, maskId: string): Element | null {
   let parsed = parsedPictures.get(svg);
-  if (!parsed && wantedPictures.size > 0) {
-    parseWantedPictures();
-    parsed = parsedPictures.get(svg);
-  }
   if (!parsed) {
     const template = document.createElement('template');
     template.innerHTML = svg;
@@ -139,7 +117,6 @@ export function AssetImage({ path, width, height, tint, className, style }: Prop
   const maskId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const size = { width: dw(width), height: dw(height), flex: 'none', display: 'block' } as const;
   const svg = inlineSource(path, Boolean(tint));
-  if (svg && !parsedPictures.has(svg)) wantedPictures.add(svg);
   // The copy is put in by hand, so React never owns (or re-parses) the picture's elements.
   const drawPicture = useCallback(
     (box: HTMLSpanElement | null) => {
