@@ -20,7 +20,7 @@ import type { ApiSdk } from './api_sdk';
 import { NetworkExceptions, type ApiResult } from './result';
 import { backendJson as J } from './testing/backend_json';
 import { forgetEarly } from '../platform/early/early_answers';
-import { RequestFailed } from './operation_gate';
+import { PassedOn } from './operation_gate';
 import { sdkWithHost } from './testing/gateway_fixture';
 import { startRecordingServer, type Answer, type RecordingServer } from './testing/recording_server';
 
@@ -64,7 +64,7 @@ type Op = {
   noCookie: string | 'sent';
   /** Every failed request reads as defaultError "Exception". */
   exception?: true;
-  /** A failed request ends the call with `RequestFailed` rather than a failure result. */
+  /** A failed request ends the call thrown, with its case, rather than as a failure result. */
   thrown?: true;
   /** The answer is not decoded into a record. */
   raw?: true;
@@ -165,7 +165,7 @@ describe('every operation', () => {
     server.answerNext({ status: 500, json: { message: 'down' } });
     const ended = op.call(sdk).then(
       (result) => result.when(() => 'success', (error) => `failure ${String(error)}`),
-      (error: unknown) => (error instanceof RequestFailed ? `thrown ${String(error.error)}` : `other ${String(error)}`),
+      (error: unknown) => (error instanceof PassedOn ? `thrown ${String(error.error)}` : `other ${String(error)}`),
     );
     const expected = op.exception
       ? NetworkExceptions.defaultError('Exception')

@@ -7,24 +7,13 @@ import { createLazyRestService } from './rest/lazy_rest_service';
 import type { RestService } from './rest/rest_service';
 import { ApiResult, NetworkExceptions } from './result';
 
-/** A failure that an operation passes on as it is (the host's answer for the user, a missing id). */
+/**
+ * A failure that an operation passes on as it is (the host's answer for the user, a missing id). It is also what a
+ * caller catches from an operation whose rule `throws`: the request error's case, never the request with its cookie.
+ */
 export class PassedOn extends Error {
   constructor(readonly error: NetworkExceptions) {
     super(String(error));
-  }
-}
-
-/**
- * A request error that an operation hands to its caller instead of returning it as a failure (`requestErrors:
- * 'thrown'`). It carries the error's case only: the request itself holds the cookie and the body.
- */
-export class RequestFailed extends Error {
-  override readonly name = 'RequestFailed';
-  constructor(
-    readonly operation: OperationName,
-    readonly error: NetworkExceptions,
-  ) {
-    super(`${operation} failed: ${String(error)}`);
   }
 }
 
@@ -87,16 +76,21 @@ export class OperationGate {
   }
 
   failed<T>(name: OperationName, error: unknown): ApiResult<T> {
-    const rule: Pick<OperationRule, 'type' | 'errors' | 'logErrors' | 'requestErrors'> = operationRules[name];
+    const rule: Pick<OperationRule, 'type' | 'errors' | 'logErrors' | 'throws'> = operationRules[name];
     let failure: NetworkExceptions;
-    const requestError = !(error instanceof PassedOn) && !(error instanceof ResponseDecodeError);
+    let requestError = false;
     if (error instanceof PassedOn) failure = error.error;
     else if (error instanceof ResponseDecodeError) failure = NetworkExceptions.formatException();
-    else if (rule.errors === 'exception') failure = NetworkExceptions.defaultError('Exception');
-    else failure = NetworkExceptions.getDioException(error);
+    else {
+      requestError = true;
+      failure =
+        rule.errors === 'exception'
+          ? NetworkExceptions.defaultError('Exception')
+          : NetworkExceptions.getDioException(error);
+    }
     // Only the case goes to the log: the error itself carries the request, its cookie and its body.
     if (rule.logErrors) log(`${name} failed: ${String(failure)}`);
-    if (requestError && rule.requestErrors === 'thrown') throw new RequestFailed(name, failure);
+    if (requestError && rule.throws) throw new PassedOn(failure);
     return ApiResult.failure(failure, rule.type);
   }
 

@@ -19,8 +19,8 @@ export interface OperationRule {
   /** Failures are written to the debug log (by case, never the request or its body). */
   readonly logErrors?: boolean;
   readonly logResult?: boolean;
-  /** 'thrown': a request error ends the call with `RequestFailed` instead of a failure; refusals stay failures. */
-  readonly requestErrors?: 'thrown';
+  /** A request error ends the call thrown (`PassedOn`, with its case) instead of as a failure; refusals stay failures. */
+  readonly throws?: boolean;
 }
 
 const t = noCookieText;
@@ -64,8 +64,8 @@ export const operationRules = {
   sendPatientEmergencyContactInfo: { type: 'EmergencyContactInfo', noCookie: t.checkUrl, logErrors: true },
   deletePatientEmergencyContactInfo: { type: 'void', noCookie: t.checkUrl, logErrors: true },
   // A request error of these two reaches their callers as thrown: the baby-date sheet shows its error only then.
-  sendPregnancyInfo: { type: 'void', noCookie: t.standard, logErrors: true, requestErrors: 'thrown' },
-  sendRaceEthnicityInfo: { type: 'void', noCookie: t.standard, logErrors: true, requestErrors: 'thrown' },
+  sendPregnancyInfo: { type: 'void', noCookie: t.standard, logErrors: true, throws: true },
+  sendRaceEthnicityInfo: { type: 'void', noCookie: t.standard, logErrors: true, throws: true },
   getRaceInfo: { type: 'RaceEthnicityInfo', noCookie: t.standard, logErrors: true, logResult: true },
   getNotifSettings: { type: 'NotificationSettings', noCookie: t.checkCookie, errors: 'exception', logErrors: true },
   saveNotifSettings: { type: 'NotificationSettings', noCookie: t.checkCookie, errors: 'exception', logErrors: true },
