@@ -1,5 +1,6 @@
 import { FakeHost, HostBridge, setHostBridge } from '../platform/channel';
-import { supportContact, supportMailLink, UtilsService } from './utils_service';
+import { supportContact, supportMailLink } from './support_contact';
+import { UtilsService } from './utils_service';
 
 const contact = { email: 'help@clinic.test', contactPage: 'https://clinic.test/contact' };
 const mail =
@@ -31,7 +32,9 @@ describe('contactCustomerSuccess', () => {
   });
 
   it('takes the support addresses from the build, trimmed, with defaults', () => {
-    expect(supportContact({ VITE_WELLVANE_SUPPORT_EMAIL: ' a@b.test ', VITE_WELLVANE_SUPPORT_CONTACT_URL: '' })).toEqual({
+    expect(
+      supportContact({ VITE_WELLVANE_SUPPORT_EMAIL: ' a@b.test ', VITE_WELLVANE_SUPPORT_CONTACT_URL: '' }),
+    ).toEqual({
       email: 'a@b.test',
       contactPage: supportContact({}).contactPage,
     });

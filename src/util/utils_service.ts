@@ -1,28 +1,5 @@
-import { canLaunch, launch } from '../platform/launcher';
 import { safeAreaInsets, type SafeAreaInsets } from '../platform/screen';
-
-type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
-
-function setting(env: BuildEnv, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
-/**
- * Where a patient asks the operator's support to change their e-mail address. Deployment settings: set
- * VITE_WELLVANE_SUPPORT_EMAIL and VITE_WELLVANE_SUPPORT_CONTACT_URL when the module is built.
- */
-export function supportContact(env: BuildEnv = import.meta.env): { readonly email: string; readonly contactPage: string } {
-  return {
-    email: setting(env, 'VITE_WELLVANE_SUPPORT_EMAIL', 'support@wellvane.dev'),
-    contactPage: setting(env, 'VITE_WELLVANE_SUPPORT_CONTACT_URL', 'https://www.wellvane.dev/contact'),
-  };
-}
-
-/** The mail draft to support: the subject set, the body empty, percent-encoded as a URI query. */
-export function supportMailLink(email: string): string {
-  return `mailto:${email}?${encodeURI('subject=Please update the email address on my Wellvane account&body=')}`;
-}
+import type { SupportContact } from './support_contact';
 
 export const UtilsService = {
   /** Whether the screen has a bottom inset (gesture bar, notch), so bottom buttons need room under them. */
@@ -39,12 +16,11 @@ export const UtilsService = {
 
   /**
    * Opens a mail draft to support or, when no application takes mail links, the contact page when that can be
-   * opened. Completes with true whatever could be opened: the help screen has nothing else to offer.
+   * opened. Completes with true whatever could be opened: the help screen has nothing else to offer. Its code
+   * comes with the first call: the first screen's script only needs the two above.
    */
-  async contactCustomerSuccess(contact = supportContact()): Promise<boolean> {
-    const mail = supportMailLink(contact.email);
-    if (await canLaunch(mail)) await launch(mail);
-    else if (await canLaunch(contact.contactPage)) await launch(contact.contactPage);
-    return true;
+  async contactCustomerSuccess(contact?: SupportContact): Promise<boolean> {
+    const support = await import('./support_contact');
+    return support.contactCustomerSuccess(contact);
   },
 };

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetSafeArea, setHostInsets } from '../../platform/screen';
-import { supportContact, supportMailLink } from '../../util/utils_service';
+import { supportContact, supportMailLink } from '../../util/support_contact';
 import { settled, showScreen } from '../contact/screen_test_world';
 import { ChangeEmailAddressScreen } from './change_email_address_screen';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { supportContact } from '../../util/utils_service';
+import { supportContact } from '../../util/support_contact';
 import { ContactInfoExplanationScreen } from './contact_info_explanation_screen';
 import { settled, showScreen } from './screen_test_world';
 

@@ -3,7 +3,7 @@ import { Font, KitColors } from '../../kit/style';
 import { launch } from '../../platform/launcher';
 import { log } from '../../platform/log/log';
 import { useBackHandler, useNavigator } from '../../platform/navigation';
-import { supportContact } from '../../util/utils_service';
+import { supportContact } from '../../util/support_contact';
 import styles from './contact_info_explanation_screen.module.css';
 
 const paragraphs = [
