@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ApiSdk } from '../gateway/api_sdk';
+import { ApiSdk } from '../gateway/api_sdk';
 import { Bloc, union, useBloc, useProvidedBloc, type UnionOf } from '../platform/bloc';
 import { fakeOf } from '../platform/bloc/testing';
 import { inMemoryPreferenceStore } from '../platform/prefs';
+import { PasswordResetBloc } from '../profile/account/password_reset_bloc';
+import { PasswordResetScreen } from '../profile/account/password_reset_screen';
+import { RootServicesProvider } from '../services/root_providers';
 import { UserStorage } from '../services/user_storage';
 import { RootObjectsProvider, withRootBloc } from './root_held_screen';
 import { RootObjects } from './root_objects';
@@ -66,6 +69,26 @@ describe('a screen with a root-held holder', () => {
     expect(root.held(NoteBloc, () => new NoteBloc(fakeOf<ApiSdk>()))).toBe(note);
     await root.dispose();
     expect([note.isClosed, draft.isClosed, metrics.isClosed]).toEqual([true, true, true]);
+  });
+
+  it("gives the password page the root's one holder: kept across visits, closed with the root", async () => {
+    const { root } = await rootObjects();
+    // The page's holder talks to the process's gateway, which a unit test does not set up.
+    vi.spyOn(ApiSdk, 'instance', 'get').mockReturnValue(fakeOf<ApiSdk>());
+    const visit = () =>
+      render(
+        <RootServicesProvider value={root}>
+          <PasswordResetScreen closeView={() => undefined} />
+        </RootServicesProvider>,
+      ).unmount();
+    visit();
+    const held = root.heldBloc(PasswordResetBloc, () => new PasswordResetBloc(fakeOf()));
+    visit();
+    expect(root.heldBloc(PasswordResetBloc, () => new PasswordResetBloc(fakeOf()))).toBe(held);
+    expect(held.isClosed).toBe(false);
+    await root.dispose();
+    expect(held.isClosed).toBe(true);
+    vi.restoreAllMocks();
   });
 
   it('is refused outside the root', () => {

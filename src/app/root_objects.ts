@@ -47,6 +47,10 @@ export class RootObjects implements RootServices {
     return bloc;
   }
 
+  heldBloc<B extends AnyBloc>(type: BlocClass<B>, create: () => B): B {
+    return this.held(type, () => create());
+  }
+
   /** Closes the sync stream and every holder that was created. */
   async dispose(): Promise<void> {
     this.sync?.closeEventController();

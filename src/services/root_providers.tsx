@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AnyBloc, BlocClass } from '../platform/bloc';
 import type { SyncService } from './sync_service';
 import type { UserStorage } from './user_storage';
 
@@ -10,6 +11,8 @@ export interface RootServices {
   readonly storage: UserStorage;
   /** Created at its first read; its creation announces syncTrackerData to nobody. */
   readonly syncService: SyncService;
+  /** The root's one holder of this class: made by `create` at its first read, closed with the root. */
+  heldBloc<B extends AnyBloc>(type: BlocClass<B>, create: () => B): B;
 }
 
 const RootServicesContext = createContext<RootServices | null>(null);
@@ -30,7 +33,7 @@ export function setRootServices(services: RootServices | null): void {
   current = services;
 }
 
-function useRootServices(): RootServices {
+export function useRootServices(): RootServices {
   const services = useContext(RootServicesContext) ?? current;
   if (!services) throw new Error('No root services above this screen');
   return services;

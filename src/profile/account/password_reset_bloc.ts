@@ -86,11 +86,3 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
     });
   }
 }
-
-let held: PasswordResetBloc | null = null;
-
-/** The module's one holder, created at the first visit to the page and kept until the module ends. */
-export function rootPasswordResetBloc(): PasswordResetBloc {
-  held ??= new PasswordResetBloc();
-  return held;
-}

@@ -12,12 +12,8 @@ import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
 import { SystemNavigator } from '../../platform/system_ui';
 import { LoadingOverlay } from './loading_overlay';
-import {
-  PasswordResetBloc,
-  PasswordResetError,
-  PasswordResetEvent,
-  rootPasswordResetBloc,
-} from './password_reset_bloc';
+import { useRootServices } from '../../services/root_providers';
+import { PasswordResetBloc, PasswordResetError, PasswordResetEvent } from './password_reset_bloc';
 import styles from './password_reset_screen.module.css';
 
 export type PasswordResetScreenProps = {
@@ -40,19 +36,31 @@ export function getNewPasswordErrorMessage(error: PasswordResetError | null): st
 
 /** The page on which the patient changes the account password. */
 export function PasswordResetScreen({ bloc, host, closeView = SystemNavigator.pop }: PasswordResetScreenProps) {
-  const [holder] = useState(() => bloc ?? rootPasswordResetBloc());
+  return bloc ? (
+    <PasswordResetPage bloc={bloc} host={host} closeView={closeView} />
+  ) : (
+    <RootHeldPasswordResetPage host={host} closeView={closeView} />
+  );
+}
+
+// The module's one holder: the root makes it at the first visit, keeps it across visits and closes it at the end.
+function RootHeldPasswordResetPage(props: Omit<PasswordResetPageProps, 'bloc'>) {
+  const bloc = useRootServices().heldBloc(PasswordResetBloc, () => new PasswordResetBloc());
+  return <PasswordResetPage bloc={bloc} {...props} />;
+}
+
+type PasswordResetPageProps = Required<Pick<PasswordResetScreenProps, 'bloc' | 'closeView'>> &
+  Pick<PasswordResetScreenProps, 'host'>;
+
+function PasswordResetPage({ bloc, host, closeView }: PasswordResetPageProps) {
   return (
-    <BlocProvider value={holder}>
-      <PasswordResetView bloc={holder} host={host} closeView={closeView} />
+    <BlocProvider value={bloc}>
+      <PasswordResetView bloc={bloc} host={host} closeView={closeView} />
     </BlocProvider>
   );
 }
 
-function PasswordResetView({
-  bloc,
-  host,
-  closeView,
-}: Required<Pick<PasswordResetScreenProps, 'bloc' | 'closeView'>> & Pick<PasswordResetScreenProps, 'host'>) {
+function PasswordResetView({ bloc, host, closeView }: PasswordResetPageProps) {
   const [currentPassword] = useState(() => new TextEditingController());
   const [currentText, setCurrentText] = useState('');
   const [newPasswordValue, setNewPasswordValue] = useState<FullPasswordTextFieldValue | null>(null);

@@ -8,6 +8,7 @@ import { installSystemChannel } from '../../platform/system_ui';
 import { RootServicesProvider } from '../../services/root_providers';
 import { SyncService } from '../../services/sync_service';
 import { UserStorage } from '../../services/user_storage';
+import { testRootServices } from '../../services/root_services_testing';
 
 /**
  * A page drawn as "/start" above a blank "/", under the overlay host, with a fake host that answers the
@@ -26,7 +27,7 @@ export async function showPage(
   routes.define('/start', () => element);
   const navigator = new Navigator(routes);
   render(
-    <RootServicesProvider value={{ storage, syncService: new SyncService() }}>
+    <RootServicesProvider value={testRootServices({ storage, syncService: new SyncService() })}>
       <NavigatorView navigator={navigator} initialRoute="/start" />
       <OverlayHost />
     </RootServicesProvider>,

@@ -8,6 +8,7 @@ import { SyncService } from '../../services/sync_service';
 import { UserStorage } from '../../services/user_storage';
 import type { VibrationsSettingsScreenProps } from './vibrations_settings_screen';
 import { VibrationsSettingsScreen } from './vibrations_settings_screen';
+import { testRootServices } from '../../services/root_services_testing';
 
 async function open(stored: Record<string, PreferenceValue> = {}) {
   const host = new FakeHost({ 'wellvane/system/pop': { value: null } }).install();
@@ -18,7 +19,7 @@ async function open(stored: Record<string, PreferenceValue> = {}) {
     settingsChanged: async (settings) => (reports.push(settings), true),
   });
   render(
-    <RootServicesProvider value={{ storage, syncService: new SyncService() }}>
+    <RootServicesProvider value={testRootServices({ storage, syncService: new SyncService() })}>
       <VibrationsSettingsScreen api={api} />
     </RootServicesProvider>,
   );

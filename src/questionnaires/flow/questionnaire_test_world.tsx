@@ -14,6 +14,7 @@ import { RootServicesProvider } from '../../services/root_providers';
 import { SyncService } from '../../services/sync_service';
 import { UserStorage } from '../../services/user_storage';
 import { QuestionnaireApiContext, type QuestionnaireFlowApi } from './questionnaire_services';
+import { testRootServices } from '../../services/root_services_testing';
 
 export const homework = { hash_id: 'hw1', auth_code: 'ac1', phq_type: 'phq9' };
 export const homeworkText = JSON.stringify(homework);
@@ -95,7 +96,7 @@ export async function renderQuestionnaireWorld(
   routes.define('/questionnaire', () => element);
   const navigator = new Navigator(routes);
   render(
-    <RootServicesProvider value={{ storage, syncService: new SyncService() }}>
+    <RootServicesProvider value={testRootServices({ storage, syncService: new SyncService() })}>
       <QuestionnaireApiContext.Provider value={api}>
         <NavigatorView navigator={navigator} initialRoute="/questionnaire" />
         <OverlayHost />

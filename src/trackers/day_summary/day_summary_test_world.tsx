@@ -12,6 +12,7 @@ import type { UserStorage } from '../../services/user_storage';
 import { SingleTrackerArguments } from '../subjective_metric';
 import { DaySummaryBloc, type DaySummaryApi } from './day_summary_bloc';
 import { DaySummaryHostContext, type DaySummaryHost } from './day_summary_host';
+import { testRootServices } from '../../services/root_services_testing';
 
 type Answer = ApiResult<TrackerSession[]>;
 
@@ -84,7 +85,7 @@ export function createDaySummaryWorld(): DaySummaryWorld {
   const show = (element: ReactElement) => {
     page = element;
     render(
-      <RootServicesProvider value={{ storage: {} as UserStorage, syncService }}>
+      <RootServicesProvider value={testRootServices({ storage: {} as UserStorage, syncService })}>
         <DaySummaryHostContext.Provider value={host}>
           <BlocProvider value={bloc}>
             <NavigatorView navigator={navigator} initialRoute="/start" />

@@ -14,6 +14,7 @@ import { TrackerMetricsBloc, type TrackerMetricsApi } from '../tracker_metrics_b
 import { TrackersService } from '../trackers_service';
 import { TrackersServiceProvider } from '../trackers_service_context';
 import { TrackerScreenHostContext, type TrackerScreenHost } from './selection_host';
+import { testRootServices } from '../../services/root_services_testing';
 
 /** A storage whose clock the test sets; `trackedAt` records a tracking of `keys` at that moment. */
 export async function trackerStorage(now: Date) {
@@ -78,7 +79,7 @@ export function renderTrackerScreen(
   const metricsBloc = new TrackerMetricsBloc(reminderApi);
   const service = new TrackersService();
   const view = render(
-    <RootServicesProvider value={{ storage, syncService }}>
+    <RootServicesProvider value={testRootServices({ storage, syncService })}>
       <NavigatorContext.Provider value={navigator}>
         <TrackerScreenHostContext.Provider value={host}>
           <BlocProvider value={metricsBloc}>

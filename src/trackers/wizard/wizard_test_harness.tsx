@@ -15,6 +15,7 @@ import { TrackerWizardBloc, type TrackerEntryBody, type TrackerWizardApi } from 
 import { pageMoveMs } from './tracker_wizard_screen';
 import type { TrackerMarkers } from './tracker_wizard_service';
 import { WizardHostContext, type WizardHost } from './wizard_context';
+import { testRootServices } from '../../services/root_services_testing';
 
 /** What the backend answers for a recorded entry, as the host receives it. */
 export const entryResponse = { userHashId: 'U1', hashId: 'R1' } as unknown as ActivityResponse;
@@ -99,7 +100,7 @@ export function renderWizardWorld(element: ReactElement, options: WizardWorldOpt
   const bloc = new TrackerWizardBloc(api);
 
   render(
-    <RootServicesProvider value={{ storage: storage as unknown as UserStorage, syncService }}>
+    <RootServicesProvider value={testRootServices({ storage: storage as unknown as UserStorage, syncService })}>
       <WizardHostContext.Provider value={host}>
         <BlocProvider value={bloc}>
           <NavigatorView navigator={navigator} initialRoute="/start" />

@@ -16,6 +16,7 @@ import { TrackerAvgBloc, TrackerAvgData, TrackerAvgState, type TrackerAvgApi } f
 import { TrackersService } from '../trackers_service';
 import { TrackersServiceProvider } from '../trackers_service_context';
 import { TrackerYourDataTab } from './tracker_your_data_tab';
+import { testRootServices } from '../../services/root_services_testing';
 
 type Json = Record<string, unknown>;
 const entry = (current: number | null, last: number | null, state: number | null, reversed = false): Json => ({
@@ -55,7 +56,7 @@ function renderTab({ needReminder = false, held = null as TrackerAvg | null, ear
   const tabs = { index: 1, length: 2, animateTo: vi.fn() };
   const host = { sendStandardAnalytic: vi.fn(async () => true) };
   render(
-    <RootServicesProvider value={{ storage: {} as UserStorage, syncService }}>
+    <RootServicesProvider value={testRootServices({ storage: {} as UserStorage, syncService })}>
       <BlocProvider value={bloc}>
         <TrackerScreenHostContext.Provider value={host as unknown as TrackerScreenHost}>
           <TrackersServiceProvider service={service}>
