@@ -293,7 +293,7 @@ describe('fault switches and reset through the admin route', () => {
     expect((await response.json()).points).toBe(2_450);
   });
 
-  it("a switch with a session is taken only by that session's requests, and is kept out of the request log", async () => {
+  it("a switch with a session is taken only by that session's requests, which the request log keeps apart", async () => {
     const { app, store } = createBackend({ now: () => NOW });
     await admin(app, 'POST', '/faults', { path: '/api/patients/points', status: 500, times: 1, session: 'sim-a' });
     const from = (session: string | null) =>
@@ -307,6 +307,11 @@ describe('fault switches and reset through the admin route', () => {
     expect((await from('sim-a')).status).toBe(500);
     expect((await from('sim-a')).status).toBe(200);
     expect(store.requests.some((r) => 'x-simulator-session' in r.headers)).toBe(false);
+    const logOf = async (session: string) =>
+      ((await (await admin(app, 'GET', `/requests?session=${session}`)).json()) as { session?: string }[]).map(
+        (r) => r.session,
+      );
+    expect([await logOf('sim-a'), await logOf('sim-b'), await logOf('sim-c')]).toEqual([['sim-a', 'sim-a'], ['sim-b'], []]);
   });
 
   it.each([{}, { path: 'api/x', status: 500 }, { path: '/api/x' }, { path: '/api/x', status: 42 }])('refuses the fault %j', async (fault) => {

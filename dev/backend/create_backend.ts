@@ -34,7 +34,7 @@ function cookieState(header: string | undefined, demo: string): CookieState {
 }
 
 const REDACTED_HEADERS = new Set(['cookie', 'authorization']);
-/** The host simulator page a forwarded request came from (see `Fault.session`); not part of the request log. */
+/** The host simulator page a forwarded request came from (see `Fault.session`): kept beside the headers, not in them. */
 export const SIMULATOR_SESSION = 'x-simulator-session';
 const SECRET_KEYS = new Set(['current_password', 'new_password', 'auth_code']);
 
@@ -82,11 +82,21 @@ export function createBackend(options: BackendOptions = {}) {
       if (!REDACTED_HEADERS.has(key) && key !== SIMULATOR_SESSION) headers[key] = value;
     });
     const query = Object.fromEntries([...url.searchParams].map(([k, v]) => [k, SECRET_KEYS.has(k) ? '<redacted>' : v]));
-    const entry = { time: store.now(), method: c.req.method, path: url.pathname, query, headers, cookie, body: redact(body) };
+    const session = c.req.header(SIMULATOR_SESSION);
+    const entry = {
+      time: store.now(),
+      method: c.req.method,
+      path: url.pathname,
+      query,
+      headers,
+      cookie,
+      body: redact(body),
+      ...(session ? { session } : {}),
+    };
     store.requests.push(entry);
     if (store.requests.length > limit) store.requests.splice(0, store.requests.length - limit);
 
-    const fault = faults.take(c.req.method, url.pathname, c.req.header(SIMULATOR_SESSION));
+    const fault = faults.take(c.req.method, url.pathname, session);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       // Ends the connection with no answer at all; in-process callers (no socket) see a thrown error.

@@ -23,6 +23,8 @@ export type RecordedRequest = {
   cookie: 'none' | 'valid' | 'wrong';
   body: Json | undefined;
   status?: number;
+  /** The host simulator page that forwarded it ("x-simulator-session"), when one did. */
+  session?: string;
 };
 
 /** The day summary's hand-made day replaces whatever the generated year has on that day. */

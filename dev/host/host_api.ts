@@ -52,7 +52,10 @@ export function installHostApi(engine: HostEngine): HostSimulatorApi {
         target === '/faults' && (init.method ?? 'GET').toUpperCase() === 'POST' && init.body && typeof init.body === 'object' && !Array.isArray(init.body)
           ? { session: engine.session, ...(init.body as Record<string, unknown>) }
           : init.body;
-      const response = await fetch(`/__admin${target}`, {
+      // So is the request log: this page reads the requests its own module sent.
+      const method = (init.method ?? 'GET').toUpperCase();
+      const own = target === '/requests' && method === 'GET' ? `?session=${encodeURIComponent(engine.session)}` : '';
+      const response = await fetch(`/__admin${target}${own}`, {
         method: init.method ?? 'GET',
         headers: { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),

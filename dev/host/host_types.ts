@@ -58,6 +58,10 @@ export type HostSimulatorApi = {
     backendUrl: string;
     frame: { width: number; height: number; orientation: Orientation };
   };
+  /**
+   * The development backend's admin routes ("/faults", "/requests", "/store/..."). A fault switch set here and the
+   * request log read here ("GET /requests") are this page's own: other pages' requests neither take nor show.
+   */
   admin(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
 };
 

@@ -35,7 +35,11 @@ export function adminRoutes(app: BackendApp, { store, faults }: Backend, demoCoo
   });
   app.delete('/__admin/faults/:id', (c) => (faults.remove(Number(c.req.param('id'))) ? c.json({ removed: true }) : c.json({ message: 'No such fault.', code: 404 }, 404)));
 
-  app.get('/__admin/requests', (c) => c.json(store.requests));
+  // "?session=": only the requests one simulator page forwarded (tests run side by side against one backend).
+  app.get('/__admin/requests', (c) => {
+    const session = c.req.query('session');
+    return c.json(session === undefined ? store.requests : store.requests.filter((r) => r.session === session));
+  });
   app.delete('/__admin/requests', (c) => {
     store.requests = [];
     return c.json({ cleared: true });
