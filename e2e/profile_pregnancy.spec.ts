@@ -73,6 +73,27 @@ function tenthOfThisMonth() {
   };
 }
 
+/** The next save of this tab's patient record is answered 500; `remove` takes the switch off if it was not used. */
+async function refuseNextPatientSave(page: Page): Promise<{ remove(): Promise<void> }> {
+  const { id } = (await page.evaluate(
+    (path) =>
+      window.hostSimulator!.admin('/faults', {
+        method: 'POST',
+        body: { path, method: 'PATCH', status: 500, times: 1 },
+      }),
+    `/api/patients/${person}`,
+  )) as { id: number };
+  return {
+    remove: () =>
+      page
+        .evaluate((fault) => window.hostSimulator!.admin(`/faults/${fault}`, { method: 'DELETE' }), id)
+        .then(
+          () => undefined,
+          () => undefined,
+        ),
+  };
+}
+
 async function pickTenth(screen: FrameLocator) {
   const { label } = tenthOfThisMonth();
   await screen.getByLabel('date field').click();
@@ -141,14 +162,7 @@ test('a refused save leaves the pregnancy page as it was; a loss saved then move
   page,
 }) => {
   const screen = await openSimulator(page, { editor_type: 'patient' });
-  const fault = (await page.evaluate(
-    (path) =>
-      window.hostSimulator!.admin('/faults', {
-        method: 'POST',
-        body: { path, method: 'PATCH', status: 500, times: 1 },
-      }),
-    `/api/patients/${person}`,
-  )) as { id: number };
+  const fault = await refuseNextPatientSave(page);
   await open(page, '/pregnancy_screen');
   await screen.getByRole('radio', { name: 'I experienced a loss' }).click();
   await shot(page, 'pregnancy_loss');
@@ -164,9 +178,7 @@ test('a refused save leaves the pregnancy page as it was; a loss saved then move
     { baby_due_date: null, baby_birthdate: null, pregnancy_status: 'no_longer_pregnant', baby_was_born: null },
     { baby_due_date: null, baby_birthdate: null, pregnancy_status: 'no_longer_pregnant', baby_was_born: null },
   ]);
-  await page
-    .evaluate((id) => window.hostSimulator!.admin(`/faults/${id}`, { method: 'DELETE' }), fault.id)
-    .catch(() => undefined);
+  await fault.remove();
 });
 
 test('the baby-due-date sheet asks for the status, then the due date, saves it and hands back to the host', async ({
@@ -202,14 +214,7 @@ test('a refused save keeps the baby-due-date sheet open, Save disabled, and Skip
   page,
 }) => {
   const screen = await openSimulator(page, { editor_type: 'patient' });
-  const fault = (await page.evaluate(
-    (path) =>
-      window.hostSimulator!.admin('/faults', {
-        method: 'POST',
-        body: { path, method: 'PATCH', status: 500, times: 1 },
-      }),
-    `/api/patients/${person}`,
-  )) as { id: number };
+  const fault = await refuseNextPatientSave(page);
   await open(page, '/baby_due_date_bottom_drawer');
   const sheet = screen.getByTestId('baby_due_date_sheet');
   await sheet.getByRole('radio', { name: 'Pregnant', exact: true }).click();
@@ -225,9 +230,7 @@ test('a refused save keeps the baby-due-date sheet open, Save disabled, and Skip
   await expect
     .poll(async () => (await hostCalls(page, 'nextScreen')).map((c) => c.channel))
     .toEqual(['wellvane/babyDueDateDrawer']);
-  await page
-    .evaluate((id) => window.hostSimulator!.admin(`/faults/${id}`, { method: 'DELETE' }), fault.id)
-    .catch(() => undefined);
+  await fault.remove();
 });
 
 test('the profile interests page posts the topics and, for a new pregnancy topic, opens the pregnancy sheet', async ({
