@@ -47,16 +47,16 @@ export function installHostApi(engine: HostEngine): HostSimulatorApi {
       }),
     async admin(path, init = {}) {
       const target = path.startsWith('/') ? path : `/${path}`;
+      const method = (init.method ?? 'GET').toUpperCase();
       // A fault switch set from this page applies to this page's requests only, unless it names a session itself.
       const body =
-        target === '/faults' && (init.method ?? 'GET').toUpperCase() === 'POST' && init.body && typeof init.body === 'object' && !Array.isArray(init.body)
+        target === '/faults' && method === 'POST' && init.body && typeof init.body === 'object' && !Array.isArray(init.body)
           ? { session: engine.session, ...(init.body as Record<string, unknown>) }
           : init.body;
       // So is the request log: this page reads the requests its own module sent.
-      const method = (init.method ?? 'GET').toUpperCase();
       const own = target === '/requests' && method === 'GET' ? `?session=${encodeURIComponent(engine.session)}` : '';
       const response = await fetch(`/__admin${target}${own}`, {
-        method: init.method ?? 'GET',
+        method,
         headers: { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });

@@ -48,7 +48,7 @@ export class RootObjects implements RootServices {
   }
 
   heldBloc<B extends AnyBloc>(type: BlocClass<B>, create: () => B): B {
-    return this.held(type, () => create());
+    return this.held(type, create);
   }
 
   /** Closes the sync stream and every holder that was created. */
