@@ -11,12 +11,16 @@ async function openKitPage(page: Page): Promise<void> {
 const px = (value: string): number => parseFloat(value);
 
 test.describe('the kit page', () => {
-  test('a 100-unit box is 100 px wide at 360 and about 104.2 px at 375', async ({ page }) => {
+  test('a 100-unit box is 100 px wide at 360 and about 104.2 px at 375, while text keeps its size', async ({ page }) => {
     await openKitPage(page);
     const width = () => page.getByTestId('kit_unit_box').evaluate((e) => e.getBoundingClientRect().width);
+    const text = page.getByText('w400 14 navy: the default text');
+    const fontSize = () => text.evaluate((e) => getComputedStyle(e).fontSize);
     expect(await width()).toBeCloseTo(100, 1);
+    expect(await fontSize()).toBe('14px');
     await page.setViewportSize({ width: 375, height: 812 });
     await expect.poll(width).toBeCloseTo(104.17, 1);
+    expect(await fontSize()).toBe('14px');
   });
 
   test('the disabled BottomButton takes the pale coral and the muted label', async ({ page }) => {

@@ -277,3 +277,37 @@ test('the onboarding interests page reports every tap to the host and posts noth
   await shot(page, 'interests_onboarding');
   expect((await requests(page)).filter((r) => r.method === 'POST')).toEqual([]);
 });
+
+test('on a large phone only the scaled parts of the interests page grow; its text and footer keep their sizes', async ({
+  page,
+}) => {
+  const screen = await openSimulator(page);
+  await page.evaluate(() => window.hostSimulator!.frame(3)); // Large phone, 412 wide
+  await open(page, '/interests_profile');
+  const pill = screen.getByRole('button', { name: 'Stress' });
+  await expect(pill).toBeVisible();
+  const sizes = await page
+    .frameLocator(moduleFrame)
+    .locator('body')
+    .evaluate(() => {
+      const px = (element: Element | null, property: 'fontSize' | 'height') =>
+        parseFloat(getComputedStyle(element as Element)[property]);
+      const text = [...document.querySelectorAll('p')].find((p) => p.textContent?.startsWith('Select as many'));
+      return {
+        view: { width: window.innerWidth, height: window.innerHeight },
+        header: px(document.querySelector('[data-testid="simple_swoop_header"]'), 'height'),
+        title: px(document.querySelector('[data-testid="simple_swoop_header"] h1'), 'fontSize'),
+        pillLabel: px(document.querySelector('button[aria-label="Stress"] span'), 'fontSize'),
+        text: px(text ?? null, 'fontSize'),
+        footerButton: px(document.querySelector('button[aria-label="Save"]'), 'fontSize'),
+      };
+    });
+  expect(sizes.view.width).toBe(412);
+  // This page draws against a 375 x 812 design.
+  expect(sizes.header).toBeCloseTo((94 * sizes.view.height) / 812, 1);
+  expect(sizes.title).toBeCloseTo((18 * 412) / 375, 1);
+  expect(sizes.pillLabel).toBeCloseTo((16 * 412) / 375, 1);
+  expect(sizes.text).toBe(16);
+  expect(sizes.footerButton).toBe(18);
+  await shot(page, 'interests_profile_large');
+});

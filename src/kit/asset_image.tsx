@@ -1,5 +1,5 @@
 import { useCallback, useId, type CSSProperties } from 'react';
-import { dw } from './style/units';
+import { px } from './style/units';
 
 /**
  * Pictures are named by their path, "assets/images/name.svg", as the screens name them, and served at that path
@@ -102,7 +102,7 @@ function fitToBox(svg: string): string {
 
 type Props = {
   readonly path: string;
-  /** Size in design units. */
+  /** Size in pixels. */
   readonly width: number;
   readonly height: number;
   /** Paints the picture's shape in one colour; without it the picture keeps its own colours. */
@@ -115,7 +115,7 @@ type Props = {
 export function AssetImage({ path, width, height, tint, className, style }: Props) {
   const url = assetUrl(path);
   const maskId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const size = { width: dw(width), height: dw(height), flex: 'none', display: 'block' } as const;
+  const size = { width: px(width), height: px(height), flex: 'none', display: 'block' } as const;
   const svg = inlineSource(path, Boolean(tint));
   // The copy is put in by hand, so React never owns (or re-parses) the picture's elements.
   const drawPicture = useCallback(

@@ -1,5 +1,5 @@
 import { ApiSdk } from '../../gateway/api_sdk';
-import { AssetImage, Font, KitColors, WLCard, WLHeader, dw, type WLHeaderGateway } from '../../kit';
+import { AssetImage, Font, KitColors, WLCard, WLHeader, px, type WLHeaderGateway } from '../../kit';
 import type { DiscoverActivityType } from '../../models/discover_activity_type';
 import { unawaited } from '../video/open_video';
 import styles from './discover.module.css';
@@ -98,7 +98,7 @@ function ActivitiesCell({ cell, onTap }: { cell: Cell; onTap: () => void }) {
     <WLCard>
       <button type="button" className={styles.cell} aria-label={cell.label} onClick={onTap}>
         <span className={styles.cellImage}>
-          <span style={{ position: 'absolute', top: dw(cell.top), left: dw(cell.left) }}>
+          <span style={{ position: 'absolute', top: px(cell.top), left: px(cell.left) }}>
             <AssetImage path={`assets/images/${cell.image}.svg`} width={cell.width} height={cell.height} />
           </span>
         </span>

@@ -164,7 +164,7 @@ function DiscoverSkeleton() {
         <WLShimmer>
           <div className={styles.skeletonRow}>{buildCategorySkeletonChildren(2, 'large')}</div>
         </WLShimmer>
-        <div style={{ height: 'calc(30 * var(--dw))' }} />
+        <div style={{ height: '30px' }} />
         {activityTypes.map((type) => (
           <DiscoverActivityCardSkeleton key={type} />
         ))}

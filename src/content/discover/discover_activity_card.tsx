@@ -73,7 +73,7 @@ export function DiscoverActivityCardSkeleton() {
   return (
     <div className={styles.skeletonCard} data-testid="discover_activity_skeleton">
       {[229, 48, 88].map((less) => (
-        <div key={less} style={{ width: `calc(100% - ${less} * var(--dw))` }}>
+        <div key={less} style={{ width: `calc(100% - ${less}px)` }}>
           <WLSkeletonWidget height={12} radius={25} />
         </div>
       ))}

@@ -96,7 +96,7 @@ export function MessagingScreen({ apiSdk }: { readonly apiSdk?: MessagingGateway
         <div className={styles.emptyMedia} />
       )}
       <div className={styles.text} style={{ flexGrow: textShare }}>
-        <div style={{ height: `calc(${type === 'image' ? 46 : 36} * var(--dw))` }} />
+        <div style={{ height: `${type === 'image' ? 46 : 36}px` }} />
         <p className={styles.header} style={Font.w600({ size: 14, color: KitColors.amber, letterSpacing: 1.96 })}>
           {messagingInfo?.header ?? ''}
         </p>

@@ -1,7 +1,7 @@
 /** The empty reading list's picture: an open book with a bookmark. */
 export function BookIllustration() {
   return (
-    <svg width="100%" viewBox="0 0 160 110" role="img" aria-label="book" style={{ maxWidth: 'calc(160 * var(--dw))' }}>
+    <svg width="100%" viewBox="0 0 160 110" role="img" aria-label="book" style={{ maxWidth: '160px' }}>
       <ellipse cx="80" cy="100" rx="62" ry="6" fill="#e3e3e3" />
       <path d="M80 24 C62 14 38 12 16 18 V90 C38 84 62 86 80 96 Z" fill="#e8f6f5" stroke="#4cb6ac" strokeWidth="3" />
       <path d="M80 24 C98 14 122 12 144 18 V90 C122 84 98 86 80 96 Z" fill="#ffffff" stroke="#4cb6ac" strokeWidth="3" />

@@ -2,7 +2,7 @@ import styles from './progress_spinner.module.css';
 
 export type ProgressSpinnerProps = { readonly testId?: string; readonly color?: string };
 
-/** An indeterminate circular spinner, 36 design units across. */
+/** An indeterminate circular spinner, 36 pixels across. */
 export function ProgressSpinner({ testId, color }: ProgressSpinnerProps) {
   return (
     <div

@@ -5,7 +5,7 @@ export function HolisticWellnessIllustration() {
       viewBox="0 0 280 186"
       role="img"
       aria-label="holistic wellness"
-      style={{ width: 'calc(280 * var(--dw))', height: 'calc(186 * var(--dw))', maxWidth: '100%' }}
+      style={{ width: '280px', height: '186px', maxWidth: '100%' }}
     >
       <ellipse cx="140" cy="172" rx="110" ry="10" fill="#e8e3df" />
       <circle cx="140" cy="92" r="74" fill="#e8f6f5" />

@@ -16,9 +16,9 @@ export function ReferralPicture({ url, width, height, radius = 0 }: ReferralPict
   const [settled, setSettled] = useState<{ url: string; failed: boolean } | null>(null);
   const current = settled?.url === url ? settled : null;
   const box = {
-    width: `calc(${width} * var(--dw))`,
-    height: `calc(${height} * var(--dw))`,
-    borderRadius: `calc(${radius} * var(--dw))`,
+    width: `${width}px`,
+    height: `${height}px`,
+    borderRadius: `${radius}px`,
   };
   return (
     <div className={styles.picture} style={box}>

@@ -1,10 +1,10 @@
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import { PrimaryButton } from './primary_button';
 
 export type BottomButtonProps = {
   readonly label: string;
   readonly onPressed?: () => void;
-  /** Left and right, then top and bottom, in design units (callers pass 16 and 8, or 0 and 0). */
+  /** Left and right, then top and bottom, in pixels (callers pass 16 and 8, or 0 and 0). */
   readonly horizontalPadding?: number;
   readonly verticalPadding?: number;
   /** Accepted for callers that pass one; the button keeps the coral set. */
@@ -24,8 +24,8 @@ export function BottomButton({
   testId,
 }: BottomButtonProps) {
   return (
-    <div style={{ boxSizing: 'border-box', width: '100%', padding: `${dw(verticalPadding)} ${dw(horizontalPadding)}` }}>
-      <div style={{ height: dw(50) }}>
+    <div style={{ boxSizing: 'border-box', width: '100%', padding: `${px(verticalPadding)} ${px(horizontalPadding)}` }}>
+      <div style={{ height: px(50) }}>
         <PrimaryButton label={label} onPressed={onPressed} testId={testId} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb, dw } from '../style';
+import { argb, px } from '../style';
 import styles from './app_checkbox.module.css';
 
 export type AppCheckboxProps = {
@@ -19,7 +19,7 @@ export function AppCheckbox({ value, size = 18, onChanged, borderColor = argb(0x
     <input
       type="checkbox"
       className={styles.box}
-      style={{ width: dw(size), height: dw(size), borderRadius: dw(radius), '--checkbox-border': borderColor } as CSSProperties}
+      style={{ width: px(size), height: px(size), borderRadius: px(radius), '--checkbox-border': borderColor } as CSSProperties}
       checked={value}
       disabled={!onChanged}
       aria-label={label}

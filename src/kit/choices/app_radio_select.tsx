@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { dw } from '../style';
+import { px } from '../style';
 import styles from './app_radio_select.module.css';
 
 export type AppRadioSelectProps = {
@@ -22,11 +22,11 @@ export function AppRadioSelect({ value, groupValue, size = 22, onChanged, onClic
   // The ring sits inside the box with the same margin a phone's radio keeps.
   const ring = size * (20 / 22);
   return (
-    <span style={{ width: dw(size), height: dw(size), display: 'grid', placeItems: 'center', flex: 'none' }}>
+    <span style={{ width: px(size), height: px(size), display: 'grid', placeItems: 'center', flex: 'none' }}>
       <input
         type="radio"
         className={styles.radio}
-        style={{ width: dw(ring), height: dw(ring) }}
+        style={{ width: px(ring), height: px(ring) }}
         name={name}
         value={value}
         checked={checked}

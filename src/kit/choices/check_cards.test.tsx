@@ -31,7 +31,7 @@ describe('WLCheckboxCard', () => {
     render(<WLCheckboxCard text="Asian" isChecked={false} onTap={onTap} isSkeleton testId="race" />);
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByText('Asian')).toBeNull();
-    expect(screen.getByTestId('race')).toHaveStyle({ height: 'calc(48 * var(--dw, 1px))' });
+    expect(screen.getByTestId('race')).toHaveStyle({ height: '48px' });
   });
 });
 

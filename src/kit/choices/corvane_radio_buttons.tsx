@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { ScaleTap } from '../buttons';
-import { argb, dw, Font } from '../style';
+import { argb, px, Font } from '../style';
 import styles from './corvane_radio_buttons.module.css';
 
 export type CorvaneRadioButtonsProps = {
@@ -21,7 +21,7 @@ const textStyle = Font.w600({ size: 16, color: argb(0xff474747), lineHeight: 1.3
 export function CorvaneRadioButtons({ items, onSelected, initialIndex, spacing = 16, label, testId }: CorvaneRadioButtonsProps) {
   const name = useId();
   return (
-    <div className={styles.list} role="radiogroup" aria-label={label} data-testid={testId} style={{ gap: dw(spacing) }}>
+    <div className={styles.list} role="radiogroup" aria-label={label} data-testid={testId} style={{ gap: px(spacing) }}>
       {items.map((item, index) => (
         <ScaleTap key={index}>
           <label className={styles.card} data-chosen={index === initialIndex} style={textStyle}>

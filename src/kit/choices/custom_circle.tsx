@@ -1,4 +1,4 @@
-import { argb, dw } from '../style';
+import { argb, px } from '../style';
 
 export type CustomCircleProps = {
   readonly isChecked: boolean;
@@ -27,14 +27,14 @@ export function CustomCircle({
         flex: 'none',
         display: 'grid',
         placeItems: 'center',
-        width: dw(outerSize),
-        height: dw(outerSize),
+        width: px(outerSize),
+        height: px(outerSize),
         borderRadius: '50%',
-        border: `${dw(borderWidth)} solid ${checkedBorderColor}`,
+        border: `${px(borderWidth)} solid ${checkedBorderColor}`,
         background: 'transparent',
       }}
     >
-      {isChecked && <span style={{ width: dw(innerSize), height: dw(innerSize), borderRadius: '50%', background: innerColor }} />}
+      {isChecked && <span style={{ width: px(innerSize), height: px(innerSize), borderRadius: '50%', background: innerColor }} />}
     </span>
   );
 }

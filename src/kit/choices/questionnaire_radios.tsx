@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { WLCard } from '../placeholders';
-import { argb, dw, Font } from '../style';
+import { argb, px, Font } from '../style';
 import { AppRadioSelect } from './app_radio_select';
 import styles from './questionnaire_radios.module.css';
 
@@ -31,7 +31,7 @@ export function QuestionnaireRadios({ items, onSelected, initialIndex, cardColor
   return (
     <div className={styles.list} role="radiogroup" aria-label={label} data-testid={testId}>
       {items.map((item, index) => (
-        <div key={index} style={{ marginBottom: dw(spacing) }}>
+        <div key={index} style={{ marginBottom: px(spacing) }}>
           <WLCard elevation={elevation} color={cardColor} margin={0} selected={chosen === String(index)}>
             <label className={styles.row}>
               <AppRadioSelect name={name} value={String(index)} groupValue={chosen} onChanged={() => {}} onClick={() => onSelected(index)} />

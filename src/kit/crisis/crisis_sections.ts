@@ -27,7 +27,7 @@ export type CrisisResourceCardData = {
 
 export type CrisisResourceSectionData = {
   readonly title: string;
-  /** Space above the section, in design units. */
+  /** Space above the section, in pixels. */
   readonly topSpacing: number;
   readonly cards: readonly CrisisResourceCardData[];
 };

@@ -55,7 +55,7 @@ export function ResourceTitle({ text, bottomSpacing }: { text: string; bottomSpa
       style={{
         ...Font.w700(16, { color: KitColors.darkGrey }),
         WebkitLineClamp: 2,
-        paddingBottom: `calc(${bottomSpacing} * var(--dw))`,
+        paddingBottom: `${bottomSpacing}px`,
       }}
     >
       {text}
@@ -134,7 +134,7 @@ export function CrisisResourceSections({
     <>
       {sections.map((section) => (
         <div key={section.title} style={{ width: '100%' }}>
-          {section.topSpacing > 0 && <div aria-hidden style={{ height: `calc(${section.topSpacing} * var(--dw))` }} />}
+          {section.topSpacing > 0 && <div aria-hidden style={{ height: `${section.topSpacing}px` }} />}
           <CrisisResourceSection title={section.title}>
             <div className={styles.cards}>
               {section.cards.map((card, i) => (

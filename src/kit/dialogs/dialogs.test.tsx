@@ -100,9 +100,7 @@ describe('WLBottomSheetWidget', () => {
     setHostInsets({ bottom: bottomInset });
     render(<WLBottomSheetWidget {...sheet} testId="sheet" />);
     resetSafeArea();
-    expect((screen.getByTestId('sheet').lastElementChild as HTMLElement).style.height).toBe(
-      `calc(${gap} * var(--dw, 1px))`,
-    );
+    expect((screen.getByTestId('sheet').lastElementChild as HTMLElement).style.height).toBe(`${gap}px`);
   });
 
   it('dismissed by a tap outside it gives no result and calls nothing', async () => {

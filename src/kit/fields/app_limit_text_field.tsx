@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { WLCard } from '../placeholders';
-import { argb, dsp, dw, Font, SizeLayoutBuilder } from '../style';
+import { argb, Font, px, SizeLayoutBuilder } from '../style';
 import { useFieldText, type TextController } from './text_controller';
 import styles from './app_limit_text_field.module.css';
 
@@ -71,8 +71,8 @@ export function AppLimitTextField({
                 style={{
                   ...textStyle,
                   lineHeight,
-                  padding: `${dw(vertical)} ${dw(16)}`,
-                  maxHeight: `calc(${maxLines * lineHeight} * ${dsp(16)} + ${2 * vertical} * var(--dw, 1px) + 6px)`,
+                  padding: `${px(vertical)} ${px(16)}`,
+                  maxHeight: `calc(${maxLines * lineHeight} * 16px + ${2 * vertical}px + 6px)`,
                   ...(obscureText ? ({ WebkitTextSecurity: 'disc' } as CSSProperties) : {}),
                 }}
                 rows={1}

@@ -1,4 +1,4 @@
-import { argb, dw } from '../style';
+import { argb, px } from '../style';
 
 export type CircleCheckMarkType = 'circleWithCheckmark';
 
@@ -17,7 +17,7 @@ export function CircleCheckmarkView({ checked, size = 18 }: { type?: CircleCheck
       aria-hidden="true"
       data-checked={checked}
       viewBox="0 0 24 24"
-      style={{ width: dw(size), height: dw(size), flex: 'none', display: 'block' }}
+      style={{ width: px(size), height: px(size), flex: 'none', display: 'block' }}
     >
       {checked ? (
         <>

@@ -87,8 +87,8 @@ describe('WLTextField', () => {
     expect(screen.queryByText('City')).toBeNull();
     const boxes = [...container.querySelectorAll('[aria-hidden="true"] > div')] as HTMLElement[];
     expect(boxes.map((b) => [b.style.width, b.style.height])).toEqual([
-      ['calc(100 * var(--dw, 1px))', 'calc(20 * var(--dw, 1px))'],
-      ['100%', 'calc(48 * var(--dw, 1px))'],
+      ['100px', '20px'],
+      ['100%', '48px'],
     ]);
   });
 

@@ -2,7 +2,7 @@ import { AssetImage } from '../asset_image';
 import { WLBlur } from '../placeholders/wl_blur';
 import { argb } from '../style/colors';
 import { Font } from '../style/font';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import type { CardGallerySize } from './card_gallery_size';
 import styles from './gallery.module.css';
 
@@ -53,7 +53,7 @@ export function CardGalleryInProgressWidget({
   return (
     <div
       className={styles.strip}
-      style={{ height: dw(progressStripHeight(size)) }}
+      style={{ height: px(progressStripHeight(size)) }}
       aria-label="card in-progress"
       data-testid="card_progress_strip"
     >

@@ -1,5 +1,5 @@
 import { WLSkeletonWidget } from '../placeholders/wl_skeleton_widget';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import { CardGallerySizeExtension, type CardGallerySize } from './card_gallery_size';
 import { imageBoxStyle } from './card_gallery_image';
 import styles from './gallery.module.css';
@@ -16,7 +16,7 @@ export function CardGalleryCardSkeleton({ size }: { readonly size: CardGallerySi
   const e = CardGallerySizeExtension;
   const image = <WLSkeletonWidget width={e.imageWidth(size)} height={e.imageHeight(size)} radius={12} />;
   const height =
-    size === 'videoDetailed' ? 'calc(100vw * 9 / 16 + 81 * var(--dw))' : dw(CardGallerySizeExtension.fullHeight(size));
+    size === 'videoDetailed' ? 'calc(100vw * 9 / 16 + 81px)' : px(CardGallerySizeExtension.fullHeight(size));
   if (CardGallerySizeExtension.isHorizontal(size)) {
     return (
       <div

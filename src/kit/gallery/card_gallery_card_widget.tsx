@@ -1,6 +1,6 @@
 import { argb } from '../style/colors';
 import { Font } from '../style/font';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import { CardGalleryImage } from './card_gallery_image';
 import { CardGallerySizeExtension, type CardGallerySize } from './card_gallery_size';
 import styles from './gallery.module.css';
@@ -54,7 +54,7 @@ export function CardGalleryCardWidget(props: CardGalleryCardWidgetProps) {
           {titleText}
           <p
             className={`${styles.text} ${styles.threeLines}`}
-            style={{ ...subtitleStyle, marginTop: dw(4) }}
+            style={{ ...subtitleStyle, marginTop: px(4) }}
             aria-label="card subtitle"
           >
             {subtitle ?? ''}
@@ -64,15 +64,15 @@ export function CardGalleryCardWidget(props: CardGalleryCardWidgetProps) {
     );
   }
 
-  const width = size === 'videoDetailed' ? '100vw' : dw(CardGallerySizeExtension.fullWidth(size)!);
+  const width = size === 'videoDetailed' ? '100vw' : px(CardGallerySizeExtension.fullWidth(size)!);
   return (
     <TapBox label={label} onTap={onTap} className={styles.card} style={{ width }} testId={testId}>
       {image}
-      <div style={{ height: dw(titleGap(size)), flex: 'none' }} />
+      <div style={{ height: px(titleGap(size)), flex: 'none' }} />
       {titleText}
       <p
         className={`${styles.text} ${styles.oneLine}`}
-        style={{ ...subtitleStyle, marginTop: dw(4) }}
+        style={{ ...subtitleStyle, marginTop: px(4) }}
         aria-label="card subtitle"
       >
         {subtitle ?? ''}
@@ -80,7 +80,7 @@ export function CardGalleryCardWidget(props: CardGalleryCardWidgetProps) {
       {heading != null && (
         <p
           className={`${styles.text} ${styles.twoLines}`}
-          style={{ ...subtitleStyle, marginTop: dw(4) }}
+          style={{ ...subtitleStyle, marginTop: px(4) }}
           aria-label="card heading"
         >
           {heading}

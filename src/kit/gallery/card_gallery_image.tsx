@@ -1,5 +1,5 @@
 import { CachedNetworkImage } from '../../platform/image_cache';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import { CardGalleryCheckboxWidget, CardGalleryInProgressWidget, CardGalleryPointsWidget } from './badges';
 import { CardGallerySizeExtension, type CardGallerySize } from './card_gallery_size';
 import styles from './gallery.module.css';
@@ -30,8 +30,8 @@ export function cardGalleryBadge({
 export function imageBoxStyle(size: CardGallerySize) {
   if (size === 'videoDetailed') return { width: '100vw', height: 'calc(100vw * 9 / 16)' };
   return {
-    width: dw(CardGallerySizeExtension.imageWidth(size)),
-    height: dw(CardGallerySizeExtension.imageHeight(size)),
+    width: px(CardGallerySizeExtension.imageWidth(size)),
+    height: px(CardGallerySizeExtension.imageHeight(size)),
   };
 }
 

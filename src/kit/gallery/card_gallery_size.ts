@@ -17,7 +17,7 @@ export const CardGallerySize = {
 
 type Box = { readonly width: number; readonly height: number };
 
-/** Full and image boxes in design units; `videoDetailed` follows the screen width instead. */
+/** Full and image boxes in pixels; `videoDetailed` follows the screen width instead. */
 const fixed: Readonly<
   Record<Exclude<CardGallerySize, 'videoDetailed'>, { full: Box | { width: null; height: number }; image: Box }>
 > = {
@@ -29,21 +29,18 @@ const fixed: Readonly<
   horizontal_small: { full: { width: null, height: 89 }, image: { width: 118, height: 89 } },
 };
 
-/** The design width of the screen: a `videoDetailed` card is as wide as the screen. */
-export const designScreenWidth = (): number => {
-  const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')) || 1;
-  return window.innerWidth / unit;
-};
+/** The logical width of the window: a `videoDetailed` card is as wide as the screen. */
+export const windowWidth = (): number => window.innerWidth;
 
 export const CardGallerySizeExtension = {
   /** Null for the horizontal layouts, which take all the width offered. */
-  fullWidth: (size: CardGallerySize, screenWidth = designScreenWidth()): number | null =>
+  fullWidth: (size: CardGallerySize, screenWidth = windowWidth()): number | null =>
     size === 'videoDetailed' ? screenWidth : fixed[size].full.width,
-  fullHeight: (size: CardGallerySize, screenWidth = designScreenWidth()): number =>
+  fullHeight: (size: CardGallerySize, screenWidth = windowWidth()): number =>
     size === 'videoDetailed' ? (screenWidth * 9) / 16 + 81 : fixed[size].full.height,
-  imageWidth: (size: CardGallerySize, screenWidth = designScreenWidth()): number =>
+  imageWidth: (size: CardGallerySize, screenWidth = windowWidth()): number =>
     size === 'videoDetailed' ? screenWidth : fixed[size].image.width,
-  imageHeight: (size: CardGallerySize, screenWidth = designScreenWidth()): number =>
+  imageHeight: (size: CardGallerySize, screenWidth = windowWidth()): number =>
     size === 'videoDetailed' ? (screenWidth * 9) / 16 : fixed[size].image.height,
   isHorizontal: (size: CardGallerySize): boolean => size === 'horizontal' || size === 'horizontal_small',
 };

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import userEvent from '@testing-library/user-event';
 import { CardGalleryCardWidget } from './card_gallery_card_widget';
 import { cardGalleryBadge } from './card_gallery_image';
@@ -21,9 +21,9 @@ describe('the badge of a card', () => {
   });
 
   it.each([
-    { size: 'large' as const, height: dw(43) },
-    { size: 'small' as const, height: dw(28) },
-    { size: 'horizontal' as const, height: dw(28) },
+    { size: 'large' as const, height: px(43) },
+    { size: 'small' as const, height: px(28) },
+    { size: 'horizontal' as const, height: px(28) },
   ])('a $size card draws its progress strip at its height', ({ size, height }) => {
     render(<CardGalleryCardWidget size={size} title="Sleep" isCompleted={false} progress={0.4} imageUrl="" />);
     expect(screen.getByTestId('card_progress_strip').style.height).toBe(height);
@@ -103,8 +103,8 @@ describe('sizes and placeholders', () => {
   ])('the $size placeholder is as tall as the card and has $bars text bars', ({ size, bars }) => {
     render(<CardGalleryCardSkeleton size={size} />);
     const skeleton = screen.getByTestId('card_gallery_skeleton');
-    expect(skeleton.style.height).toBe(dw(CardGallerySizeExtension.fullHeight(size)));
-    expect(skeleton.querySelectorAll('[style*="border-radius: calc(25"]')).toHaveLength(bars);
+    expect(skeleton.style.height).toBe(px(CardGallerySizeExtension.fullHeight(size)));
+    expect(skeleton.querySelectorAll('[style*="border-radius: 25px"]')).toHaveLength(bars);
   });
 });
 

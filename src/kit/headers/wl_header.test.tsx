@@ -109,7 +109,7 @@ describe('WLHeader collapse', () => {
   ])('at shrink $s', ({ s, titleSize, left, pill, border, shadow, text }) => {
     const { gateway } = slowGateway();
     render(<WLHeader title="Resources" showPoints bottomBorder gateway={gateway} shrinkOffset={s} />);
-    const num = (css: string) => Number(/calc\(([\d.]+) \*/.exec(css)?.[1]);
+    const num = (css: string) => Number(/^([\d.]+)px$/.exec(css)?.[1]);
     const title = screen.getByTestId('wl_header_title');
     expect(num(title.style.fontSize)).toBeCloseTo(titleSize, 3);
     expect(num(title.style.left)).toBeCloseTo(left, 3);

@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigation';
 import { AssetImage } from '../asset_image';
 import { argb, KitColors } from '../style/colors';
 import { Font } from '../style/font';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import { collapse, lerp } from './header_geometry';
 import { useShrinkOffset } from './use_shrink_offset';
 import { defaultHeaderGateway, WLHeaderBloc, WLHeaderEvent, type WLHeaderGateway } from './wl_header_bloc';
@@ -83,20 +83,20 @@ function WLHeaderBar({ title, showPoints = false, showClose = false, fullscreen 
       style={{
         borderBottom: bottomBorder ? `1px solid ${argb(0xffbdbdbd)}` : undefined,
         borderBottomColor: bottomBorder ? `rgba(189, 189, 189, ${1 - t})` : undefined,
-        boxShadow: c >= 30 ? `0 0 ${dw(3)} ${dw(1)} ${KitColors.shadow}` : 'none',
+        boxShadow: c >= 30 ? `0 0 ${px(3)} ${px(1)} ${KitColors.shadow}` : 'none',
       }}
     >
       <h1
         className={styles.title}
         data-testid="wl_header_title"
-        style={{ left: dw(lerp(16, 0, t)), bottom: dw(lerp(18, 22, t)), ...Font.w600({ size: lerp(24, 18, t), color: KitColors.navy }) }}
+        style={{ left: px(lerp(16, 0, t)), bottom: px(lerp(18, 22, t)), ...Font.w600({ size: lerp(24, 18, t), color: KitColors.navy }) }}
       >
         <span className={styles.titleText} style={{ left: `${(t / 2) * 100}%`, transform: `translateX(${-(t / 2) * 100}%)` }}>
           {title}
         </span>
       </h1>
       {showClose && (
-        <button type="button" className={styles.close} style={{ top: dw(37 + c) }} aria-label="close" onClick={onClose}>
+        <button type="button" className={styles.close} style={{ top: px(37 + c) }} aria-label="close" onClick={onClose}>
           <X aria-hidden className={styles.closeIcon} />
         </button>
       )}
@@ -104,7 +104,7 @@ function WLHeaderBar({ title, showPoints = false, showClose = false, fullscreen 
       <button
         type="button"
         className={styles.profile}
-        style={{ bottom: dw(lerp(24, 20, t)) }}
+        style={{ bottom: px(lerp(24, 20, t)) }}
         aria-label="Profile"
         onClick={() => bloc.add(WLHeaderEvent.openProfile())}
       >
@@ -138,7 +138,7 @@ function PointsPill({ s, t, gateway }: { s: number; t: number; gateway?: WLHeade
       className={styles.pill}
       data-testid="wl_header_points"
       aria-label="Points"
-      style={{ width: dw(lerp(84, 32, t)), bottom: dw(lerp(22, 18, t)) }}
+      style={{ width: px(lerp(84, 32, t)), bottom: px(lerp(22, 18, t)) }}
       onPointerDown={() => {
         held.current.fired = false;
         held.current.timer = setTimeout(() => {
@@ -153,7 +153,7 @@ function PointsPill({ s, t, gateway }: { s: number; t: number; gateway?: WLHeade
         held.current.fired = false;
       }}
     >
-      <AssetImage path="assets/images/star_favorite.svg" width={16} height={16} style={{ marginLeft: dw(lerp(12, 8, t)) }} />
+      <AssetImage path="assets/images/star_favorite.svg" width={16} height={16} style={{ marginLeft: px(lerp(12, 8, t)) }} />
       {s === 0 ? (
         <span className={styles.pointsText} data-testid="wl_header_points_text" style={Font.w600({ size: 14, color: KitColors.navy })}>
           {text}

@@ -5,7 +5,7 @@ import { log } from '../../platform/log/log';
 import { AssetImage } from '../asset_image';
 import { KitColors } from '../style/colors';
 import { Font } from '../style/font';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import { collapse, lerp } from './header_geometry';
 import { useShrinkOffset } from './use_shrink_offset';
 import { defaultHeaderGateway, WLHeaderBloc, WLHeaderEvent, type WLHeaderGateway } from './wl_header_bloc';
@@ -46,7 +46,7 @@ function WLHeaderV2Bar({ shrinkOffset }: { shrinkOffset?: number }) {
       data-testid="wl_header_v2"
       style={{ borderBottom: `1px solid rgba(189, 189, 189, ${t})`, overflow: 'hidden' }}
     >
-      <h1 className={styles.v2Title} style={{ bottom: dw(lerp(18, 92, t)), ...Font.w600({ size: 32, color: KitColors.navy }) }}>
+      <h1 className={styles.v2Title} style={{ bottom: px(lerp(18, 92, t)), ...Font.w600({ size: 32, color: KitColors.navy }) }}>
         Resources
       </h1>
       {s >= 34 && (
@@ -57,7 +57,7 @@ function WLHeaderV2Bar({ shrinkOffset }: { shrinkOffset?: number }) {
       <button
         type="button"
         className={styles.v2Close}
-        style={{ top: dw(32 + c) }}
+        style={{ top: px(32 + c) }}
         aria-label="close"
         onClick={() => bloc.add(WLHeaderEvent.closeFullscreen())}
       >

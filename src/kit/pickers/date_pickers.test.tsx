@@ -118,7 +118,7 @@ describe('WLDatePicker', () => {
   it('a skeleton shows only its placeholder', () => {
     render(<WLDatePicker hint="MM/DD/YYYY" isSkeleton testId="due_date" />);
     expect(screen.queryByLabelText('date field')).toBeNull();
-    expect(screen.getByTestId('due_date')).toHaveStyle({ height: 'calc(48 * var(--dw, 1px))' });
+    expect(screen.getByTestId('due_date')).toHaveStyle({ height: '48px' });
   });
 });
 

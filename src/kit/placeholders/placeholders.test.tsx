@@ -7,9 +7,9 @@ import { WLSkeletonWidget } from './wl_skeleton_widget';
 
 describe('WLCard', () => {
   it.each([
-    { what: 'selected, ignoring the fill it is given', props: { selected: true, color: 'red' }, background: 'rgb(232, 246, 245)', radius: 'calc(4 * var(--dw, 1px)) calc(4 * var(--dw, 1px)) calc(4 * var(--dw, 1px)) calc(4 * var(--dw, 1px))' },
+    { what: 'selected, ignoring the fill it is given', props: { selected: true, color: 'red' }, background: 'rgb(232, 246, 245)', radius: '4px 4px 4px 4px' },
     { what: 'with both corner flags cleared: a plain rectangle', props: { roundTop: false, roundBottom: false }, background: 'rgb(255, 255, 255)', radius: '0 0 0 0' },
-    { what: 'rounded at the top only', props: { roundBottom: false, color: 'rgb(1, 2, 3)' }, background: 'rgb(1, 2, 3)', radius: 'calc(4 * var(--dw, 1px)) calc(4 * var(--dw, 1px)) 0 0' },
+    { what: 'rounded at the top only', props: { roundBottom: false, color: 'rgb(1, 2, 3)' }, background: 'rgb(1, 2, 3)', radius: '4px 4px 0 0' },
   ])('$what', ({ props, background, radius }) => {
     render(<WLCard testId="card" {...props} />);
     const card = screen.getByTestId('card');
@@ -30,7 +30,7 @@ describe('WLSkeletonWidget', () => {
   it('without a width takes the width its parent gives', () => {
     render(<WLSkeletonWidget height={20} radius={4} testId="bone" />);
     expect(screen.getByTestId('bone').style.width).toBe('100%');
-    expect(screen.getByTestId('bone').style.height).toBe('calc(20 * var(--dw, 1px))');
+    expect(screen.getByTestId('bone').style.height).toBe('20px');
   });
 });
 

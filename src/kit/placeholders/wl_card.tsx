@@ -1,20 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitColors } from '../style/colors';
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import styles from './placeholders.module.css';
 
 export type EdgeInsets = number | { readonly top?: number; readonly right?: number; readonly bottom?: number; readonly left?: number };
 
 export function insetsCss(insets: EdgeInsets | undefined): string {
   if (insets === undefined) return '0';
-  if (typeof insets === 'number') return dw(insets);
-  return [insets.top, insets.right, insets.bottom, insets.left].map((n) => dw(n ?? 0)).join(' ');
+  if (typeof insets === 'number') return px(insets);
+  return [insets.top, insets.right, insets.bottom, insets.left].map((n) => px(n ?? 0)).join(' ');
 }
 
 /** A material elevation as a CSS shadow in the card's shadow colour. */
 export function elevationShadow(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${dw(elevation * 0.5)} ${dw(elevation)} ${KitColors.shadow}`;
+  return `0 ${px(elevation * 0.5)} ${px(elevation)} ${KitColors.shadow}`;
 }
 
 export type WLCardProps = {
@@ -46,8 +46,8 @@ export function WLCard({
   style,
   testId,
 }: WLCardProps) {
-  const top = roundTop ? dw(4) : '0';
-  const bottom = roundBottom ? dw(4) : '0';
+  const top = roundTop ? px(4) : '0';
+  const bottom = roundBottom ? px(4) : '0';
   return (
     <div
       className={className ? `${styles.card} ${className}` : styles.card}

@@ -1,9 +1,9 @@
-import { dw } from '../style/units';
+import { px } from '../style/units';
 import { insetsCss, type EdgeInsets } from './wl_card';
 import styles from './placeholders.module.css';
 
 export type WLSkeletonWidgetProps = {
-  /** Design units; none takes what the parent gives. */
+  /** Pixels; none takes what the parent gives. */
   readonly width?: number;
   readonly height?: number;
   readonly radius?: number;
@@ -19,9 +19,9 @@ export function WLSkeletonWidget({ width, height, radius = 0, padding, testId }:
         className={styles.skeleton}
         data-testid={testId}
         style={{
-          width: width === undefined ? '100%' : dw(width),
-          height: height === undefined ? '100%' : dw(height),
-          borderRadius: dw(radius),
+          width: width === undefined ? '100%' : px(width),
+          height: height === undefined ? '100%' : px(height),
+          borderRadius: px(radius),
         }}
       />
     </div>

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { KitColors } from './colors';
-import { dsp } from './units';
+import { px } from './units';
 
 /**
  * The module's text styles. Every style is in the family "proxima"; screens choose weight, size and colour
- * here and never name the family themselves. Sizes are design points (scaled by the screen width); a line
+ * here and never name the family themselves. Sizes are pixels, whatever the screen width; a line
  * height is a multiple of the font size.
  */
 export type TextStyle = CSSProperties & { readonly fontFamily: 'proxima' };
@@ -22,10 +22,10 @@ type Base = {
 };
 
 function baseStyle({ color = KitColors.navy, size = 14, lineHeight, leadingDistribution, letterSpacing, weight }: Base): TextStyle {
-  const style: Record<string, unknown> = { fontFamily, color, fontSize: dsp(size) };
+  const style: Record<string, unknown> = { fontFamily, color, fontSize: px(size) };
   if (weight !== undefined) style.fontWeight = weight;
   if (lineHeight !== undefined) style.lineHeight = lineHeight;
-  if (letterSpacing !== undefined) style.letterSpacing = dsp(letterSpacing);
+  if (letterSpacing !== undefined) style.letterSpacing = px(letterSpacing);
   // CSS always spreads the extra line height evenly, so `leadingDistribution` needs nothing more.
   void leadingDistribution;
   return style as unknown as TextStyle;

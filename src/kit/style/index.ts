@@ -1,5 +1,5 @@
 export { argb, KitColors, type KitColor } from './colors';
-export { dh, dsp, dw } from './units';
+export { dh, dsp, dw, px } from './units';
 export { Font, fontFamily, type TextStyle } from './font';
 export { AppTheme, type AppThemeData } from './app_theme';
 export { AppThemeScope } from './app_theme_scope';

@@ -1,11 +1,14 @@
-import { dw } from './units';
+/** A length for a spacer: pixels, or a CSS length such as a scaled unit (`dh(12)`). */
+type Length = number | string;
 
-/** An empty box of that height (design units) and no width: the gap between two parts of a column. */
-export function verticalPadding(height: number) {
-  return <div aria-hidden style={{ height: dw(height), width: 0, flex: 'none' }} />;
+const css = (length: Length): string => (typeof length === 'number' ? `${length}px` : length);
+
+/** An empty box of that height and no width: the gap between two parts of a column. */
+export function verticalPadding(height: Length) {
+  return <div aria-hidden style={{ height: css(height), width: 0, flex: 'none' }} />;
 }
 
-/** An empty box of that width (design units) and no height: the gap between two parts of a row. */
-export function horizontalPadding(width: number) {
-  return <div aria-hidden style={{ width: dw(width), height: 0, flex: 'none' }} />;
+/** An empty box of that width and no height: the gap between two parts of a row. */
+export function horizontalPadding(width: Length) {
+  return <div aria-hidden style={{ width: css(width), height: 0, flex: 'none' }} />;
 }

@@ -27,7 +27,7 @@ describe('Font', () => {
   ])('$what', ({ style, want }) => {
     const { fontSize, ...rest } = want;
     expect(style.fontFamily).toBe('proxima');
-    expect(style.fontSize).toBe(`calc(${fontSize} * var(--dsp, 1px))`);
+    expect(style.fontSize).toBe(`${fontSize}px`);
     expect(style).toMatchObject(rest);
   });
 

@@ -67,7 +67,7 @@ function Modal({ entry, covered }: ModalProps) {
   } as const;
 
   if (entry.kind === 'sheet') {
-    const radius = `calc(${options.topRadius ?? 16} * var(--dw, 1px))`;
+    const radius = `${options.topRadius ?? 16}px`;
     return (
       <div className={styles.layer} data-overlay-layer="" inert={covered}>
         <div

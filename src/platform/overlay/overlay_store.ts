@@ -20,7 +20,7 @@ export type ModalOptions = {
 };
 
 export type SheetOptions = ModalOptions & {
-  /** Fill and top corner radius of the sheet (in design units). */
+  /** Fill and top corner radius of the sheet. */
   readonly background?: string;
   readonly topRadius?: number;
 };

@@ -2,8 +2,9 @@ import { screenSize, setViewSize, subscribeScreenSize } from './design_size';
 import { installSafeArea } from './safe_area';
 
 /**
- * Puts the adapter's units on the document root as `--dw`, `--dh` and `--dsp` (pixels per design unit), so
- * CSS Modules size things as `calc(N * var(--dw))`, and keeps them current as the view changes size.
+ * Puts the adapter's units on the document root as `--dw`, `--dh` and `--dsp` (pixels per design unit), and keeps
+ * them current as the view changes size. Sizes are plain pixels; only the controls drawn relative to the design
+ * size use `calc(N * var(--dw))`.
  * Text stays at its designed size whatever the system font setting, and the module keeps its light colours
  * when the device is in dark mode.
  */

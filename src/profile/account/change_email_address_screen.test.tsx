@@ -48,6 +48,6 @@ describe('the change e-mail address page', () => {
     act(() => setHostInsets({ top: 0, right: 0, bottom, left: 0 }));
     showScreen(<ChangeEmailAddressScreen closeView={() => undefined} />);
     const box = screen.getByRole('button', { name: 'Email Support' }).parentElement!;
-    expect(box.style.marginBottom).toContain(`${gap} *`);
+    expect(box.style.marginBottom).toBe(`${gap}px`);
   });
 });

@@ -1,7 +1,7 @@
 import { AssetImage } from '../../kit/asset_image';
 import { PrimaryButton } from '../../kit/buttons/primary_button';
 import { SimpleSwoopHeader } from '../../kit/headers/simple_swoop_header';
-import { Font, KitColors, argb, dw } from '../../kit/style';
+import { Font, KitColors, argb, px } from '../../kit/style';
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
 import { useSafeAreaInsets } from '../../platform/screen';
@@ -44,7 +44,7 @@ export function ChangeEmailAddressScreen({
           Please contact Customer Support if you need to change the email associated with your account.
         </p>
       </div>
-      <div className={styles.button} style={{ marginBottom: dw(UtilsService.deviceHasBottomNotch(insets) ? 12 : 24) }}>
+      <div className={styles.button} style={{ marginBottom: px(UtilsService.deviceHasBottomNotch(insets) ? 12 : 24) }}>
         <PrimaryButton label="Email Support" onPressed={emailSupport} />
       </div>
     </div>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { BottomButton, SecondaryButton } from '../../kit/buttons';
 import { QuestionnaireRadios } from '../../kit/choices';
-import { argb, Font, KitColors, verticalPadding } from '../../kit/style';
+import { argb, dh, Font, KitColors, verticalPadding } from '../../kit/style';
 import type { PregnancyStatusType } from '../../models/person';
 import { BabyDueDateBloc, BabyDueDateEvent } from './baby_due_date_bloc';
 import type { DrawerApi } from './baby_due_date_drawer_content';
@@ -48,12 +48,12 @@ export function PregnancyStatusDrawerContent({ apiSdk = ApiSdk.instance }: { rea
   };
 
   return (
-    <div className={styles.step}>
-      {verticalPadding(10)}
+    <div className={`${styles.step} ${styles.scaledStep}`}>
+      {verticalPadding(dh(10))}
       <h2 className={styles.title} style={Font.w600({ size: 20, color: KitColors.navy })}>
         Are you currently:
       </h2>
-      {verticalPadding(32)}
+      {verticalPadding(dh(32))}
       <QuestionnaireRadios
         items={optionTexts}
         initialIndex={selectedIndex ?? undefined}
@@ -63,7 +63,7 @@ export function PregnancyStatusDrawerContent({ apiSdk = ApiSdk.instance }: { rea
         spacing={8}
         label="Are you currently:"
       />
-      {verticalPadding(12)}
+      {verticalPadding(dh(12))}
       <div className={styles.grow} />
       <BottomButton
         label="Next"
@@ -72,7 +72,7 @@ export function PregnancyStatusDrawerContent({ apiSdk = ApiSdk.instance }: { rea
         verticalPadding={0}
       />
       <SecondaryButton label="Skip" alignment="center" onPressed={nextScreen} />
-      {verticalPadding(30)}
+      {verticalPadding(dh(30))}
     </div>
   );
 }

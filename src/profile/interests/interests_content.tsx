@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PillButton } from '../../kit/buttons';
 import { WLShimmer, WLSkeletonWidget } from '../../kit/placeholders';
-import { Font, KitColors, verticalPadding } from '../../kit/style';
+import { dh, dw, Font, KitColors, verticalPadding } from '../../kit/style';
 import { Feeling } from '../../models/feelings';
 import { useBlocListener, valueEquals } from '../../platform/bloc';
 import type { MethodChannel } from '../../platform/channel';
@@ -20,7 +20,10 @@ type Props = {
   readonly unavailable?: boolean;
 };
 
-/** The topic picker both interests pages draw; it tells the host the whole list after every load and tap. */
+/**
+ * The topic picker both interests pages draw; it tells the host the whole list after every load and tap. Its
+ * margins, gaps and placeholders are in the screen adapter's units, against the design size each page sets.
+ */
 export function InterestsContent({ channel, interestBloc, topGap, unavailable = false }: Props) {
   // What the topic area last drew; an error keeps it.
   const [shown, setShown] = useState<readonly Feeling[] | null>(() => listOf(interestBloc.state));
@@ -51,15 +54,15 @@ export function InterestsContent({ channel, interestBloc, topGap, unavailable = 
 
   return (
     <div className={styles.column}>
-      {verticalPadding(topGap)}
+      {verticalPadding(dh(topGap))}
       <h1 className={styles.title} style={Font.w600({ size: 24, color: KitColors.navy })}>
         What can we help you with?
       </h1>
-      {verticalPadding(12)}
+      {verticalPadding(dh(12))}
       <p className={styles.text} style={Font.w400({ size: 16, color: KitColors.darkGrey })}>
         Select as many topics as you like. You can always change these later.
       </p>
-      {verticalPadding(28)}
+      {verticalPadding(dh(28))}
       {shown ? (
         <div className={styles.pills} role="group" aria-label="topics">
           {shown.map((feeling, index) => (
@@ -75,14 +78,14 @@ export function InterestsContent({ channel, interestBloc, topGap, unavailable = 
         <WLShimmer>
           <div className={styles.shimmer} data-testid="interests_shimmer">
             {shimmerWidths.map((width, index) => (
-              <div key={index} className={styles.shimmerPill} style={{ width: `calc(${width} * var(--dw))` }}>
+              <div key={index} className={styles.shimmerPill} style={{ width: dw(width) }}>
                 <WLSkeletonWidget radius={24} />
               </div>
             ))}
           </div>
         </WLShimmer>
       )}
-      {verticalPadding(128)}
+      {verticalPadding(dh(128))}
     </div>
   );
 }

@@ -76,6 +76,7 @@ function ProfileView({
         swoopTint={argb(0xff6178c3)}
         shadow
         titleSize={18}
+        scaledTitle
         onBack={() => void SystemNavigator.pop()}
       />
       <div className={styles.scroll}>

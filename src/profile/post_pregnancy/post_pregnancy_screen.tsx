@@ -173,7 +173,7 @@ function TopCard({ status, actions }: { status: PregnancyStatusType | null; acti
                 path="assets/images/crisis/heart_circle_image.svg"
                 width={71}
                 height={71}
-                style={{ margin: 'calc(8 * var(--dw))' }}
+                style={{ margin: '8px' }}
               />
             ) : (
               <AssetImage path="assets/images/crisis/response_symbol.svg" width={71} height={71} />

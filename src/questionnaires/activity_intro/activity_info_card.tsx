@@ -9,9 +9,7 @@ import type { TextRun } from './activity_intro_texts';
 import styles from './activity_intro.module.css';
 
 // An empty box of that height: the gap between two parts of a column.
-export const gap = (height: number) => (
-  <div aria-hidden style={{ height: `calc(${height} * var(--dw))`, flex: 'none' }} />
-);
+export const gap = (height: number) => <div aria-hidden style={{ height: `${height}px`, flex: 'none' }} />;
 
 const bodyStyle = Font.w400({ size: 16, color: argb(0xff444444) });
 
@@ -93,8 +91,8 @@ export function HideIntroRow({
         checked={value}
         onChange={() => onChanged(!value)}
         style={{
-          width: 'calc(18 * var(--dw))',
-          height: 'calc(18 * var(--dw))',
+          width: '18px',
+          height: '18px',
           accentColor: KitColors.teal,
           outline: light ? '1px solid #fff' : undefined,
         }}

@@ -1,6 +1,6 @@
 import { Check } from 'lucide-react';
 import { ScaleTap } from '../../kit/buttons';
-import { argb, dw, Font } from '../../kit/style';
+import { argb, px, Font } from '../../kit/style';
 import { modifySvgFillColor, svgDataUrl } from './svg_fill';
 import styles from './multi_select.module.css';
 
@@ -20,7 +20,7 @@ export function CheckboxItemWidget({ label, selected, onTap }: ItemProps) {
             if (selected) event.stopPropagation();
           }}
         >
-          {selected && <Check aria-hidden width={dw(14)} height={dw(14)} strokeWidth={3} />}
+          {selected && <Check aria-hidden width={px(14)} height={px(14)} strokeWidth={3} />}
         </span>
         <span style={Font.w500(16, { color: textColor })}>{label}</span>
       </button>

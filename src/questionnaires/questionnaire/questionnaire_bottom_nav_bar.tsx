@@ -1,5 +1,5 @@
 import { ArrowLeft, ArrowRight } from 'lucide-react';
-import { argb, dw, Font } from '../../kit/style';
+import { argb, px, Font } from '../../kit/style';
 import type { QuestionnairePage } from '../flow/questionnaire_pages';
 import styles from './questionnaire_chrome.module.css';
 
@@ -35,7 +35,7 @@ export function QuestionnaireBottomNavBar({
         disabled={!isBackEnabled}
         onClick={() => isBackEnabled && onBack()}
       >
-        <ArrowLeft aria-hidden width={dw(24)} height={dw(24)} />
+        <ArrowLeft aria-hidden width={px(24)} height={px(24)} />
       </button>
       <span className={styles.pageNumber} style={numberStyle} data-testid="page-number">
         {onConfirm ? '' : `${currentPage + 1} OF ${pageCount}`}
@@ -47,7 +47,7 @@ export function QuestionnaireBottomNavBar({
         disabled={!isNextEnabled}
         onClick={() => isNextEnabled && onNext()}
       >
-        <ArrowRight aria-hidden width={dw(24)} height={dw(24)} />
+        <ArrowRight aria-hidden width={px(24)} height={px(24)} />
       </button>
     </nav>
   );

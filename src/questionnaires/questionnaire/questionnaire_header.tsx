@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useRef } from 'react';
 import { useShrinkOffset } from '../../kit/headers/use_shrink_offset';
-import { dw } from '../../kit/style';
+import { px } from '../../kit/style';
 import type { QuestionnairePage } from '../flow/questionnaire_pages';
 import styles from './questionnaire_chrome.module.css';
 
@@ -28,7 +28,7 @@ export function QuestionnaireHeader({
   return (
     <div ref={ref} className={styles.header} data-scrolled={offset !== 0} data-testid="questionnaire-header">
       <button type="button" className={styles.close} aria-label="close" onClick={onClose}>
-        <X aria-hidden width={dw(24)} height={dw(24)} />
+        <X aria-hidden width={px(24)} height={px(24)} />
       </button>
       {!onConfirm && (
         <div

@@ -1,5 +1,5 @@
 import { ArrowLeft, ArrowRight } from 'lucide-react';
-import { argb, dw, Font } from '../../kit/style';
+import { argb, px, Font } from '../../kit/style';
 import styles from './cvn_questionnaire_chrome.module.css';
 
 export type CorvaneQuestionnaireBottomNavBarProps = {
@@ -48,7 +48,7 @@ export function CorvaneQuestionnaireBottomNavBar({
         onClick={back}
         style={{ color: backColor }}
       >
-        <ArrowLeft aria-hidden width={dw(16)} height={dw(16)} />
+        <ArrowLeft aria-hidden width={px(16)} height={px(16)} />
         <span style={label(backColor)}>{backText}</span>
       </button>
       <span className={styles.divider} />
@@ -61,7 +61,7 @@ export function CorvaneQuestionnaireBottomNavBar({
         style={{ color: isConfirmationPage ? enabled : nextColor }}
       >
         <span style={label(isConfirmationPage ? enabled : nextColor)}>{nextText}</span>
-        {!isConfirmationPage && <ArrowRight aria-hidden width={dw(16)} height={dw(16)} />}
+        {!isConfirmationPage && <ArrowRight aria-hidden width={px(16)} height={px(16)} />}
       </button>
     </nav>
   );

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useRef } from 'react';
 import { useShrinkOffset } from '../../kit/headers/use_shrink_offset';
-import { argb, dw, Font } from '../../kit/style';
+import { argb, px, Font } from '../../kit/style';
 import type { QuestionnairePage } from '../flow/questionnaire_pages';
 import styles from './cvn_questionnaire_chrome.module.css';
 
@@ -48,7 +48,7 @@ export function CorvaneQuestionnaireHeader({
           <div className={styles.fill} style={{ width: `${fraction * 100}%` }} />
         </div>
         <button type="button" className={styles.close} aria-label="close" onClick={onClose}>
-          <X aria-hidden width={dw(24)} height={dw(24)} />
+          <X aria-hidden width={px(24)} height={px(24)} />
         </button>
       </div>
       {headerText !== '' && (

@@ -1,6 +1,6 @@
 import type { Spot } from '../chart_data';
 
-/** The drawing box of a chart in design units, with the room its labels take. */
+/** The drawing box of a chart in pixels, with the room its labels take. */
 export type ChartBox = {
   readonly width: number;
   readonly height: number;

@@ -9,7 +9,7 @@ import styles from './charts.module.css';
 
 /** The chart pages stand in a square as wide as the card (16 in from the screen's sides), 8 in and 18 down. */
 function useChartBox(): ChartBox {
-  const cardWidth = useScreenSize().design.width - 32;
+  const cardWidth = useScreenSize().width - 32;
   return { width: cardWidth - 16, height: cardWidth - 18, leftReserved: 40, bottomReserved: 35 };
 }
 

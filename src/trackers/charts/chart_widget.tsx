@@ -20,7 +20,7 @@ export type ChartWidgetProps = {
   readonly showDots: boolean;
   /** Without it the chart does not react to touch. */
   readonly onTouch?: (event: ChartTouchEvent, touched: readonly TouchedSpot[]) => void;
-  /** The drawing box in design units. */
+  /** The drawing box in pixels. */
   readonly box: ChartBox;
 };
 

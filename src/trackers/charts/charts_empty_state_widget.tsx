@@ -12,7 +12,7 @@ const hints: Readonly<Record<number, string>> = {
 /** A period without any day values: the picture, the period's hint and the way to the track-now page. */
 export function ChartsEmptyStateWidget({ selectedDays }: { readonly selectedDays: number }) {
   const navigator = useNavigator();
-  const width = useScreenSize().design.width;
+  const width = useScreenSize().width;
   return (
     <div className={styles.empty} data-testid="charts-empty">
       <AssetImage

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Font, KitColors, dw } from '../../kit';
+import { Font, KitColors, px } from '../../kit';
 import styles from './row_with_label.module.css';
 
 export type RowWithLabelProps = {
@@ -18,7 +18,7 @@ export function RowWithLabel({ labelWidth, fieldWidth, label, field }: RowWithLa
       <span className={styles.label} style={{ ...Font.w600({ size: 18, color: KitColors.navy }), width: labelWidth }}>
         {label}
       </span>
-      <div style={{ width: fieldWidth, height: dw(50) }}>{field}</div>
+      <div style={{ width: fieldWidth, height: px(50) }}>{field}</div>
     </div>
   );
 }

@@ -25,7 +25,7 @@ export type CustomSliderProps = {
   readonly initialValue: number;
 };
 
-// Design units: the ring fills a 275 square; the handle must fit inside it.
+// Pixels: the ring fills a 275 square; the handle must fit inside it.
 const box = 275;
 const centre = box / 2;
 const radius = 122;

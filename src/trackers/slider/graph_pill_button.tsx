@@ -22,7 +22,7 @@ export function GraphPillButton({ item, isDisabled, isDashed, onChanged, seriesC
   const strokeWidth = isDashed ? 2 : 1;
   // From the padding box (inside the 1-wide outline) out to the middle of the line on the outer edge.
   const inset = strokeWidth / 2 - 1;
-  const corner = `calc(24 * var(--dw) - ${strokeWidth / 2}px)`;
+  const corner = `calc(24px - ${strokeWidth / 2}px)`;
   return (
     <button
       type="button"

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { screenSize } from '../../platform/screen';
 import { useSyncService } from '../../services/root_providers';
 import { EventType } from '../../services/sync_service';
 import { useTrackersService } from '../trackers_service_context';
@@ -39,14 +38,7 @@ export function PinnedLayout({ header, tabBar, body, fullHeight = fullHeaderHeig
     const before = last.current;
     last.current = point;
     if (!before) return;
-    // Heights are in design units; the finger moves in pixels.
-    const unit = screenSize().dw || 1;
-    const next = heightAfterMove(
-      heightRef.current,
-      (point.x - before.x) / unit,
-      (point.y - before.y) / unit,
-      fullHeight,
-    );
+    const next = heightAfterMove(heightRef.current, point.x - before.x, point.y - before.y, fullHeight);
     if (next === null) return;
     show(next);
     service.headerHeight = next;
@@ -101,7 +93,7 @@ export function PinnedLayout({ header, tabBar, body, fullHeight = fullHeaderHeig
       onPointerUp={(e) => e.pointerType === 'mouse' && release()}
       onPointerCancel={(e) => e.pointerType === 'mouse' && release()}
     >
-      <div className={styles.header} style={{ height: `calc(${height} * var(--dw))` }}>
+      <div className={styles.header} style={{ height: `${height}px` }}>
         {header(height)}
       </div>
       {tabBar(height / fullHeight)}

@@ -11,7 +11,7 @@ export function TabbedHeader({ height }: { readonly height: number }) {
     <div
       className={styles.headerRow}
       data-testid="tabbed_header"
-      style={{ opacity: fraction, transform: `translateX(calc(${(1 - fraction) * headerSideShift} * var(--dw)))` }}
+      style={{ opacity: fraction, transform: `translateX(${(1 - fraction) * headerSideShift}px)` }}
     >
       <h1 className={styles.title} style={Font.w600({ size: 24, color: KitColors.navy })}>
         Trackers

@@ -92,7 +92,7 @@ export function TrackerMainSelectTab() {
     bloc.add(TrackerMetricsEvent.invokeReminder());
   };
 
-  const greyHeight = Math.max(0, screen.height - (service.headerHeight + 72) * screen.dw);
+  const greyHeight = Math.max(0, screen.height - service.headerHeight - 72);
   return (
     <div
       ref={list}

@@ -20,7 +20,7 @@ export function TrackerTabBar({ fraction }: { readonly fraction: number }) {
     <div
       className={styles.tabBar}
       role="tablist"
-      style={{ transform: `translateX(calc(${(1 - fraction) * headerSideShift} * var(--dw)))` }}
+      style={{ transform: `translateX(${(1 - fraction) * headerSideShift}px)` }}
     >
       {trackerTabTitles.map((title, index) => {
         const selected = controller.index === index;

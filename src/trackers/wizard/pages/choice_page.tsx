@@ -19,15 +19,15 @@ export function ChoicePage({ title, titleColor, section, items, onToggle, onNext
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <div style={{ height: 'calc(24 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '24px', flex: 'none' }} />
         <h2 className={styles.centred} style={{ ...Font.w600({ size: 18, color: titleColor }), margin: 0 }}>
           {title}
         </h2>
-        <div style={{ height: 'calc(8 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '8px', flex: 'none' }} />
         <p className={`${styles.centred} ${styles.subtitle}`} style={Font.w400({ size: 16, color: argb(0xff444444) })}>
           Add more information about what you just tracked.
         </p>
-        <div style={{ height: 'calc(24 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '24px', flex: 'none' }} />
         <SectionRow
           icon="assets/images/trackers/ic_full.svg"
           tint={argb(0xff2e4799)}
@@ -35,13 +35,13 @@ export function ChoicePage({ title, titleColor, section, items, onToggle, onNext
           lead={10}
           trail={13}
         />
-        <div style={{ height: 'calc(14 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '14px', flex: 'none' }} />
         <div className={styles.pills}>
           {items.map((item, index) => (
             <PillButton key={item.id} label={item.title} selected={item.active} onTap={() => onToggle(index)} />
           ))}
         </div>
-        <div style={{ height: 'calc(8 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '8px', flex: 'none' }} />
       </div>
       <PageFooter label="Next" onPressed={onNext} />
     </div>

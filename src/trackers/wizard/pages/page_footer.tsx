@@ -7,7 +7,7 @@ import styles from './wizard_pages.module.css';
 export function PageFooter({ label, onPressed }: { readonly label: string; readonly onPressed?: () => void }) {
   const bottom = UtilsService.deviceHasBottomNotch(useSafeAreaInsets()) ? 12 : 24;
   return (
-    <div className={styles.footer} style={{ paddingBottom: `calc(${bottom} * var(--dw))` }}>
+    <div className={styles.footer} style={{ paddingBottom: `${bottom}px` }}>
       <div className={styles.footerButton}>
         <PrimaryButton label={label} onPressed={onPressed} />
       </div>

@@ -14,13 +14,13 @@ export type SectionRowProps = {
 /** A section heading: icon, capitalised name, and a line filling the rest of the row. */
 export function SectionRow({ icon, tint, text, lead, trail }: SectionRowProps) {
   return (
-    <div className={styles.section} style={{ paddingLeft: `calc(${lead} * var(--dw))` }}>
+    <div className={styles.section} style={{ paddingLeft: `${lead}px` }}>
       <AssetImage path={icon} width={20} height={20} tint={tint} />
-      <div style={{ width: 'calc(6 * var(--dw))', flex: 'none' }} />
+      <div style={{ width: '6px', flex: 'none' }} />
       <h3 style={{ ...Font.w600({ size: 14, color: argb(0xff2e4799) }), margin: 0, textTransform: 'uppercase' }}>
         {text}
       </h3>
-      <div className={styles.sectionLine} style={{ margin: `0 calc(${trail} * var(--dw)) 0 calc(13 * var(--dw))` }} />
+      <div className={styles.sectionLine} style={{ margin: `0 ${trail}px 0 13px` }} />
     </div>
   );
 }

@@ -54,18 +54,18 @@ export function TrackerInputNotesScreen({
 
   return (
     <div className={styles.page} ref={page} onClick={closeKeyboard}>
-      <div style={{ height: 'calc(24 * var(--dw))', flex: 'none' }} />
+      <div style={{ height: '24px', flex: 'none' }} />
       <h2 className={styles.centred} style={{ ...Font.w600({ size: 18, color: argb(0xff091f6a) }), margin: 0 }}>
         Get more specific
       </h2>
-      <div style={{ height: 'calc(8 * var(--dw))', flex: 'none' }} />
+      <div style={{ height: '8px', flex: 'none' }} />
       <form className={styles.scroll} noValidate onSubmit={(event) => event.preventDefault()}>
         <p className={`${styles.centred} ${styles.subtitle}`} style={Font.w400({ size: 16, color: argb(0xff444444) })}>
           Add more information for your future reference.
         </p>
-        <div style={{ height: 'calc(24 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '24px', flex: 'none' }} />
         <SectionRow icon="assets/images/trackers/ic_notes.svg" text="Notes" lead={14} trail={16} />
-        <div style={{ height: 'calc(14 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '14px', flex: 'none' }} />
         {/* The field's own box takes the height it is given; here it takes only what it needs. */}
         <div className={styles.fieldBox}>
           <AppLimitTextField
@@ -81,7 +81,7 @@ export function TrackerInputNotesScreen({
             testId="notes-field"
           />
         </div>
-        <div style={{ height: 'calc(8 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '8px', flex: 'none' }} />
         <div
           className={styles.counter}
           style={Font.w400({ size: 13, color: argb(0xff757575) })}
@@ -89,7 +89,7 @@ export function TrackerInputNotesScreen({
         >
           {`${maxNotes - count} / ${maxNotes}`}
         </div>
-        <div style={{ height: 'calc(10 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '10px', flex: 'none' }} />
         {showReadAccess && (
           <ReadAccessCell
             title="Read access"
@@ -102,7 +102,7 @@ export function TrackerInputNotesScreen({
             }}
           />
         )}
-        <div style={{ height: 'calc(8 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '8px', flex: 'none' }} />
       </form>
       <PageFooter label="Save" onPressed={onSave} />
     </div>

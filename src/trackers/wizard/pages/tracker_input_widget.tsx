@@ -65,7 +65,7 @@ export function TrackerInputWidget({ type, onNext, initialValue = null, dateLabe
                 <div style={Font.w600({ size: 14, color: argb(0xff2e4799) })} className={styles.timeWords}>
                   {dateLabel ?? getTime(type)}
                 </div>
-                <div style={{ height: 'calc(5 * var(--dw))' }} />
+                <div style={{ height: '5px' }} />
                 <div style={Font.w600({ size: 18, color: argb(0xff091f6a) })} className={styles.centred}>
                   {getQuestion(type)}
                 </div>
@@ -96,7 +96,7 @@ export function TrackerInputWidget({ type, onNext, initialValue = null, dateLabe
               >
                 {n === null ? '- -' : getFaceState(type, n)}
               </span>
-              <div style={{ height: 'calc(4 * var(--dw))' }} />
+              <div style={{ height: '4px' }} />
               <span
                 data-testid="rating-number"
                 style={Font.w600({ size: 24, color: n === null ? argb(0xff757575) : detailColor })}
@@ -106,7 +106,7 @@ export function TrackerInputWidget({ type, onNext, initialValue = null, dateLabe
             </div>
           }
         />
-        <div style={{ height: 'calc(8 * var(--dw))', flex: 'none' }} />
+        <div style={{ height: '8px', flex: 'none' }} />
       </div>
       <PageFooter label="Next" onPressed={n === null ? undefined : () => onNext(n)} />
     </div>
