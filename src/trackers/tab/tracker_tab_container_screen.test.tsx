@@ -104,19 +104,24 @@ describe('TrackerTabContainerScreen', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
-  it('the header follows vertical drags only and reopens at once on syncTrackerData', async () => {
-    const { syncService } = await openScreen();
-    const layout = screen.getByTestId('pinned_layout');
-    const height = () => Number(layout.dataset.headerHeight);
-    const touch = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
-      fireEvent[type](layout, { touches: [{ clientX: x, clientY: y }] });
-    touch('touchStart', 100, 300);
-    touch('touchMove', 100, 240);
-    expect(height()).toBe(30);
-    touch('touchMove', 160, 230);
-    expect(height()).toBe(30);
-    syncService.syncData();
-    await settle();
-    expect(height()).toBe(90);
-  });
+  // The header moves with the finger, in pixels, however wide the phone.
+  it.each([360, 412])(
+    'on a %i-wide view the header follows vertical drags only and reopens at once on syncTrackerData',
+    async (width) => {
+      setViewSize(width, 690);
+      const { syncService } = await openScreen();
+      const layout = screen.getByTestId('pinned_layout');
+      const height = () => Number(layout.dataset.headerHeight);
+      const touch = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
+        fireEvent[type](layout, { touches: [{ clientX: x, clientY: y }] });
+      touch('touchStart', 100, 300);
+      touch('touchMove', 100, 240);
+      expect(height()).toBe(30);
+      touch('touchMove', 160, 230);
+      expect(height()).toBe(30);
+      syncService.syncData();
+      await settle();
+      expect(height()).toBe(90);
+    },
+  );
 });
