@@ -1,4 +1,3 @@
-import { captureLog } from '../platform/log/log';
 import { UtilsDateService } from './date_service';
 import { DateTimeExtension, DateTimeStringExtendsion } from './date_text';
 
@@ -82,18 +81,15 @@ describe.each(zones)('in $tz', ({ tz, offset }) => {
       },
     );
 
-    it.each(['13/01/2020', '02/30/2021', '02/29/2021', '00/10/2020', '10/00/2020', '04/31/2020'])(
-      'gives null for the day that does not exist %s, and logs it',
-      (text) => {
-        const captured = captureLog();
-        try {
-          expect(UtilsDateService.getCurrentTimeMillisecFromDate(text)).toBeNull();
-          expect(captured.lines).toEqual([`Error: no such day "${text}"`]);
-        } finally {
-          captured.restore();
-        }
-      },
-    );
+    it.each([
+      ['13/01/2020', Date.UTC(2021, 0, 1)],
+      ['02/30/2021', Date.UTC(2021, 2, 2)],
+      ['00/10/2020', Date.UTC(2019, 11, 10)],
+      ['10/00/2020', Date.UTC(2020, 8, 30)],
+      ['01/01/0001', new Date(0).setUTCFullYear(1, 0, 1)],
+    ])('reads %s leniently: a day past its month rolls over, and a year stays as written', (text, expected) => {
+      expect(UtilsDateService.getCurrentTimeMillisecFromDate(text)).toBe(expected);
+    });
   });
 
   describe('instants of records and routes', () => {

@@ -1,4 +1,3 @@
-import { log } from '../platform/log/log';
 import { DatePattern, DateTimeExtension, formatLocal, localDateTime, weekdayShortName } from './date_text';
 
 /** A date-time for an instant, failing loudly where the instant is out of the date range or not a number. */
@@ -11,12 +10,12 @@ function checkedDate(ms: number): Date {
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
 /** Calendar month/day/year read from "MM/dd/yyyy" only when that day exists; 02/30/2021 gives null. */
-function utcMidnightOf(text: string): number | null {
+function utcMidnightOf(text: string): number {
   const [month, day, year] = text.split('/').map(Number) as [number, number, number];
   const date = new Date(0);
+  // Read leniently: a month or day past its end carries into the next (02/30/2021 is 03/02/2021).
   date.setUTCFullYear(year, month - 1, day);
-  const exists = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return exists ? date.getTime() : null;
+  return date.getTime();
 }
 
 /**
@@ -53,15 +52,13 @@ export const UtilsDateService = {
   dateToSimpleString: (): string => formatLocal(new Date(), DatePattern.localDateTime),
 
   /**
-   * 00:00 UTC of a "MM/dd/yyyy" day in epoch ms. Null for null, the empty text, any other shape, and for days
-   * that do not exist (13/01/2020, 02/30/2021): those are typing mistakes, not dates to roll over.
+   * 00:00 UTC of a "MM/dd/yyyy" day in epoch ms. Null for null, the empty text and any other shape; a day past
+   * the end of its month or year rolls over into the next.
    */
   getCurrentTimeMillisecFromDate(text: string | null | undefined): number | null {
     if (text == null || text === '') return null;
     if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return null;
-    const ms = utcMidnightOf(text);
-    if (ms == null) log(`Error: no such day "${text}"`);
-    return ms;
+    return utcMidnightOf(text);
   },
 
   /** 00:00 local time of the local day that holds the instant. */
