@@ -63,8 +63,9 @@ describe('PregnancySaveBloc', () => {
       sent: { babyBirthdate: null, babyDueDate: null, pregnancyStatus: null },
     },
     {
+      // A day past its month rolls over: 1 March 2024.
       event: PregnancySaveEvent.sendPregnancyInfo('02/30/2024', null, 'noLongerPregnant'),
-      sent: { babyBirthdate: null, babyDueDate: null, pregnancyStatus: 'no_longer_pregnant' },
+      sent: { babyBirthdate: null, babyDueDate: 1709251200000, pregnancyStatus: 'no_longer_pregnant' },
     },
   ])('sendPregnancyInfo sends midnight UTC and the request text for $event', async ({ event, sent }) => {
     const calls: PregnancyInfo[] = [];
