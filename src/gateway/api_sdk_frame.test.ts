@@ -122,7 +122,7 @@ describe('in-flight sharing', () => {
     expect(server.requests.map((r) => r.headers.cookie)).toEqual(['sessionid=abc', 'again=1']);
   });
 
-  it('an answer that cannot be decoded is a formatException for every caller, and the slot empties', async () => {
+  it('an empty answer is "response is null" for every caller, and the slot empties', async () => {
     const { sdk } = await sdkAt(server);
     const held = server.holdNext();
     const a = sdk.getJourneysToDiscover();
@@ -130,7 +130,7 @@ describe('in-flight sharing', () => {
     await held.arrived;
     held.release({ status: 200, text: '' });
     for (const result of await Promise.all([a, b])) {
-      expect(result.equals(ApiResult.failure(NetworkExceptions.formatException()))).toBe(true);
+      expect(result.equals(ApiResult.failure(NetworkExceptions.defaultError('response is null')))).toBe(true);
     }
     server.answerNext({ json: backendJson.journeyDiscover });
     expect((await sdk.getJourneysToDiscover()).kind).toBe('success');

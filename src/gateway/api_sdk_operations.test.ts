@@ -178,7 +178,12 @@ describe('every operation', () => {
     const { sdk } = await sdkWithHost(server, { host: hostReplies });
     server.answerNext(Array.isArray(op.data) ? { json: [{ hash_id: 5, date_time: 'x' }] } : { text: '' });
     const result = await op.call(sdk);
-    expect(result.when(() => 'success', String)).toBe(String(NetworkExceptions.formatException()));
+    // The Discover journeys say so in words of their own.
+    const expected =
+      op.name === 'getJourneysToDiscover'
+        ? NetworkExceptions.defaultError('response is null')
+        : NetworkExceptions.formatException();
+    expect(result.when(() => 'success', String)).toBe(String(expected));
   });
 });
 

@@ -76,12 +76,16 @@ export class OperationGate {
   }
 
   failed<T>(name: OperationName, error: unknown): ApiResult<T> {
-    const rule: Pick<OperationRule, 'type' | 'errors' | 'logErrors' | 'throws'> = operationRules[name];
+    const rule: Pick<OperationRule, 'type' | 'errors' | 'emptyAnswer' | 'logErrors' | 'throws'> = operationRules[name];
     let failure: NetworkExceptions;
     let requestError = false;
     if (error instanceof PassedOn) failure = error.error;
-    else if (error instanceof ResponseDecodeError) failure = NetworkExceptions.formatException();
-    else {
+    else if (error instanceof ResponseDecodeError) {
+      failure =
+        error.empty && rule.emptyAnswer !== undefined
+          ? NetworkExceptions.defaultError(rule.emptyAnswer)
+          : NetworkExceptions.formatException();
+    } else {
       requestError = true;
       failure =
         rule.errors === 'exception'

@@ -19,6 +19,8 @@ export interface OperationRule {
   /** Failures are written to the debug log (by case, never the request or its body). */
   readonly logErrors?: boolean;
   readonly logResult?: boolean;
+  /** An answer without a body fails with defaultError of this text rather than formatException. */
+  readonly emptyAnswer?: string;
   /** A request error ends the call thrown (`PassedOn`, with its case) instead of as a failure; refusals stay failures. */
   readonly throws?: boolean;
 }
@@ -43,7 +45,13 @@ export const operationRules = {
   getVideoFavorites: { type: 'List<VideoDetails>', noCookie: t.cookieIsEmpty, logErrors: true, logResult: true },
   sendVideoFavorites: { type: 'void', noCookie: t.favorites, logErrors: true },
   sendVideoViewedData: { type: 'ActivityResponse', noCookie: t.standard, logErrors: true },
-  getJourneysToDiscover: { type: 'JourneyDiscover', noCookie: t.cookieIsEmpty, logErrors: true, logResult: true },
+  getJourneysToDiscover: {
+    type: 'JourneyDiscover',
+    noCookie: t.cookieIsEmpty,
+    emptyAnswer: 'response is null',
+    logErrors: true,
+    logResult: true,
+  },
   getJourneyGallery: { type: 'JourneyGallery', noCookie: t.cookieIsEmpty, logErrors: true, logResult: true },
   dismissMessaging: { type: 'void', noCookie: t.standard, logErrors: true },
   getResources: { type: 'List<Resource>', noCookie: t.standard, logErrors: true, logResult: true },

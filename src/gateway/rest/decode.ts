@@ -4,6 +4,8 @@ export class ResponseDecodeError extends Error {
   constructor(
     readonly record: string,
     readonly reason: unknown,
+    /** The answer had no body at all. */
+    readonly empty = false,
   ) {
     super(`${record}: ${reason instanceof Error ? reason.message : String(reason)}`);
   }
@@ -15,7 +17,7 @@ export function decodeRecord<T>(record: string, data: unknown, fromJson: Decoder
   try {
     return fromJson(data);
   } catch (error) {
-    throw new ResponseDecodeError(record, error);
+    throw new ResponseDecodeError(record, error, data == null || data === '');
   }
 }
 
