@@ -6,7 +6,7 @@ import { moduleOrigin, serveHostAndModule } from './fixtures/serve';
 /** The kit page, with the video site's stills served from one of our own pictures. */
 async function openKitPage(page: Page): Promise<void> {
   await serveHostAndModule(page);
-  const still = await readFile(join(process.cwd(), 'assets/images/gallery/pic_3.svg'));
+  const still = await readFile(join(process.cwd(), 'assets/images/pic_3.svg'));
   await page.route('https://img.youtube.com/**', (route) =>
     route.fulfill({
       status: 200,

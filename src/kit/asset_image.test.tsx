@@ -96,7 +96,7 @@ describe('AssetImage', () => {
   // Served from the source tree by the dev server and copied as it is by the build: the path is the address.
   it.each([
     { case: 'a picture', path: 'assets/images/ic_close.svg', tint: undefined },
-    { case: 'a path with a leading slash', path: '/assets/images/trackers/your_data/ok.svg', tint: undefined },
+    { case: 'a path with a leading slash', path: '/assets/images/ok.svg', tint: undefined },
     { case: 'a tinted picture, as a mask', path: 'assets/images/ic_chevron_left.svg', tint: 'rgb(1, 2, 3)' },
   ])('$case not drawn in the page loads from its path under the base', ({ path, tint }) => {
     const address = assetUrl(path);

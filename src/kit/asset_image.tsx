@@ -2,9 +2,9 @@ import { useCallback, useId, type CSSProperties } from 'react';
 import { px } from './style/units';
 
 /**
- * Pictures are named by their path, "assets/images/name.svg", as the screens name them, and served at that path
- * under the module's base: the build copies assets/images as it is. No table of addresses, so no screen's pictures
- * ride in the first screen's script, and none is ever inlined into it.
+ * Pictures are named by their path, "assets/images/name.svg", as the screens name them (all in that one folder, no
+ * folder per feature), and served at that path under the module's base: the build copies assets/images as it is. No
+ * table of addresses, so no screen's pictures ride in the first screen's script, and none is ever inlined into it.
  */
 const key = (path: string) => (path.startsWith('/') ? path : `/${path}`);
 

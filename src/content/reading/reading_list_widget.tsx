@@ -144,7 +144,7 @@ function PointsLine({ homework, completed }: { homework: Homework; completed: bo
   return (
     <p className={styles.points}>
       <AssetImage
-        path={completed ? 'assets/images/star_favorite.svg' : 'assets/images/gallery/ic_star_points.svg'}
+        path={completed ? 'assets/images/star_favorite.svg' : 'assets/images/ic_star_points.svg'}
         width={18}
         height={18}
       />

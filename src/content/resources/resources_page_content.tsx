@@ -82,7 +82,7 @@ export function LibraryTile({ methodChannel }: { methodChannel: MethodChannel })
       <TextImageCardWidget
         title="Library"
         subtitle="Learn more about topics that matter most to you"
-        imageAsset="assets/images/gallery/ic_library.svg"
+        imageAsset="assets/images/ic_library.svg"
         onTap={() => tellHost(methodChannel, 'openReadingList')}
       />
     </div>

@@ -17,10 +17,10 @@ const linkBlue = argb(0xff0071d0);
 const grey = argb(0xff979797);
 
 const kinds: Readonly<Record<ResourceEntryKind, { icon: string; color: string; label: string }>> = {
-  phone: { icon: 'assets/images/crisis/ic_phone.svg', color: KitColors.darkGrey, label: 'make phone call' },
-  text: { icon: 'assets/images/crisis/ic_message_typing.svg', color: KitColors.darkGrey, label: 'send text message' },
-  site: { icon: 'assets/images/crisis/ic_web_icon.svg', color: linkBlue, label: 'visit website' },
-  email: { icon: 'assets/images/crisis/ic_open_email.svg', color: linkBlue, label: 'send email to' },
+  phone: { icon: 'assets/images/ic_phone.svg', color: KitColors.darkGrey, label: 'make phone call' },
+  text: { icon: 'assets/images/ic_message_typing.svg', color: KitColors.darkGrey, label: 'send text message' },
+  site: { icon: 'assets/images/ic_web_icon.svg', color: linkBlue, label: 'visit website' },
+  email: { icon: 'assets/images/ic_open_email.svg', color: linkBlue, label: 'send email to' },
 };
 
 // Every card and line is named by its resource's title; one sent without a title still gets a heading.
@@ -39,7 +39,7 @@ export function CrisisResourceSection({
   return (
     <section className={styles.section} data-testid={testId} aria-label={title}>
       <div className={styles.heading} role="heading" aria-level={2} aria-label={title}>
-        <AssetImage path="assets/images/crisis/ic_full.svg" width={12} height={12} tint={argb(0xfffcb8b0)} />
+        <AssetImage path="assets/images/ic_full.svg" width={12} height={12} tint={argb(0xfffcb8b0)} />
         <span style={Font.w600({ size: 14, color: KitColors.navy })}>{title}</span>
         <span className={styles.rule} aria-hidden="true" />
       </div>
@@ -162,7 +162,7 @@ export function LargeResourceCard({ card, api }: { card: LargeResourceCardData; 
         <span className={styles.largeLabel} style={Font.w600({ size: 18, color: KitColors.navy })}>
           {card.label}
         </span>
-        <AssetImage path="assets/images/crisis/ic_big_right_arrow.svg" width={24} height={24} />
+        <AssetImage path="assets/images/ic_big_right_arrow.svg" width={24} height={24} />
       </button>
     </WLCard>
   );

@@ -26,7 +26,7 @@ import styles from './kit_page_gallery.module.css';
 import { KitSection } from './kit_section';
 
 const picture = (n: number): string =>
-  new URL(assetUrl(`assets/images/gallery/pic_${n}.svg`) ?? '', document.baseURI).href;
+  new URL(assetUrl(`assets/images/pic_${n}.svg`) ?? '', document.baseURI).href;
 
 
 const captionStyle = Font.w400({ size: 13, color: argb(0xff757575) });
@@ -231,7 +231,7 @@ export function KitPageGallery() {
         <TextImageCardWidget
           title="Library"
           subtitle="Learn more about topics that matter most to you"
-          imageAsset="assets/images/gallery/ic_library.svg"
+          imageAsset="assets/images/ic_library.svg"
           onTap={tapped('library')}
         />
       </KitSection>

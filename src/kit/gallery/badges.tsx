@@ -6,8 +6,8 @@ import { px } from '../style/units';
 import type { CardGallerySize } from './card_gallery_size';
 import styles from './gallery.module.css';
 
-export const starPointsAsset = 'assets/images/gallery/ic_star_points.svg';
-export const checkMarkAsset = 'assets/images/gallery/ic_check_mark.svg';
+export const starPointsAsset = 'assets/images/ic_star_points.svg';
+export const checkMarkAsset = 'assets/images/ic_check_mark.svg';
 
 /** The points an item can earn, in the image's top corner. */
 export function CardGalleryPointsWidget({ points }: { readonly points: number }) {

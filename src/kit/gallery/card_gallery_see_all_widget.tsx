@@ -5,7 +5,7 @@ import type { CardGallerySize } from './card_gallery_size';
 import styles from './gallery.module.css';
 import { TapBox } from './tap_box';
 
-export const seeAllArrowAsset = 'assets/images/gallery/ic_arrow_see_all.svg';
+export const seeAllArrowAsset = 'assets/images/ic_arrow_see_all.svg';
 
 /** The tile that ends a row with a way to the whole list; as tall as a large card's image. */
 export function CardGallerySeeAllWidget({

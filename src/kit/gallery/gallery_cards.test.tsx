@@ -135,7 +135,7 @@ describe('headers and the library tile', () => {
       <TextImageCardWidget
         title="Library"
         subtitle="Learn more about topics that matter most to you"
-        imageAsset="assets/images/gallery/ic_library.svg"
+        imageAsset="assets/images/ic_library.svg"
         onTap={onTap}
       />,
     );
@@ -143,6 +143,6 @@ describe('headers and the library tile', () => {
       screen.getByRole('button', { name: 'Library Learn more about topics that matter most to you' }),
     );
     expect(onTap).toHaveBeenCalledOnce();
-    expect(container.querySelector('[data-asset="assets/images/gallery/ic_library.svg"]')).not.toBeNull();
+    expect(container.querySelector('[data-asset="assets/images/ic_library.svg"]')).not.toBeNull();
   });
 });

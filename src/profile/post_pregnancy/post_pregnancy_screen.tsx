@@ -170,13 +170,13 @@ function TopCard({ status, actions }: { status: PregnancyStatusType | null; acti
           <div className={styles.symbolCard}>
             {born ? (
               <AssetImage
-                path="assets/images/crisis/heart_circle_image.svg"
+                path="assets/images/heart_circle_image.svg"
                 width={71}
                 height={71}
                 style={{ margin: '8px' }}
               />
             ) : (
-              <AssetImage path="assets/images/crisis/response_symbol.svg" width={71} height={71} />
+              <AssetImage path="assets/images/response_symbol.svg" width={71} height={71} />
             )}
           </div>
         </WLCard>
@@ -272,11 +272,11 @@ function CrisisResourceCard({ resource, actions }: { resource: Resource; actions
           <span style={Font.w400({ size: 16, color: KitColors.darkGrey })}>
             {resource.phoneReadable ?? phone ?? ''}
           </span>
-          <AssetImage path="assets/images/crisis/ic_phone.svg" width={17} height={18} />
+          <AssetImage path="assets/images/ic_phone.svg" width={17} height={18} />
         </button>
         <button type="button" className={styles.row} aria-label={textLine} onClick={textNumber}>
           <span style={Font.w400({ size: 16, color: KitColors.darkGrey })}>{textLine}</span>
-          <AssetImage path="assets/images/crisis/ic_message_typing.svg" width={17} height={18} />
+          <AssetImage path="assets/images/ic_message_typing.svg" width={17} height={18} />
         </button>
       </div>
     </WLCard>

@@ -1,6 +1,6 @@
 import type { DiscoverActivityType } from '../../models/discover_activity_type';
 
-const icon = (name: string) => `assets/images/activity_intro/${name}.svg`;
+const icon = (name: string) => `assets/images/${name}.svg`;
 
 /** A run of the privacy card's body. */
 export type TextRun = { readonly text: string; readonly bold?: boolean };
@@ -142,7 +142,7 @@ export type IntroV2Texts = {
   readonly body: string;
 };
 
-const illustration = (name: string) => `assets/images/activity_intro/ic_activity_intro_${name}.svg`;
+const illustration = (name: string) => `assets/images/ic_activity_intro_${name}.svg`;
 
 export const introV2Texts: Readonly<Record<DiscoverActivityType, IntroV2Texts>> = {
   trackers: {

@@ -131,7 +131,7 @@ export function NLPCrisisScreen({ api: given }: { api?: NLPCrisisGateway }) {
       </button>
       <div className={styles.cardArea}>
         <div className={styles.badge}>
-          <AssetImage path="assets/images/crisis/response_symbol.svg" width={71} height={71} />
+          <AssetImage path="assets/images/response_symbol.svg" width={71} height={71} />
         </div>
         <WLCard>
           <div className={styles.cardBody}>

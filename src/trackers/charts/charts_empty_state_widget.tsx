@@ -15,12 +15,7 @@ export function ChartsEmptyStateWidget({ selectedDays }: { readonly selectedDays
   const width = useScreenSize().width;
   return (
     <div className={styles.empty} data-testid="charts-empty">
-      <AssetImage
-        path="assets/images/trackers/your_data/graph_zero_state.svg"
-        width={width}
-        height={192}
-        style={{ maxWidth: '100%' }}
-      />
+      <AssetImage path="assets/images/graphZeroState.svg" width={width} height={192} style={{ maxWidth: '100%' }} />
       <h3 className={styles.emptyTitle} style={Font.w600({ size: 20, color: argb(0xff091f6a) })}>
         Nothing to See Here ... Yet.
       </h3>

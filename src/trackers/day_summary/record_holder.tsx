@@ -5,7 +5,7 @@ import { cardText, painLocations, reasonNames } from './card_texts';
 import { recordTracker, sortedTrackers, type RecordTracker } from './record_tracker';
 import styles from './record_holder.module.css';
 
-const icons = 'assets/images/trackers/day_summary';
+const icons = 'assets/images';
 const cardTitle = Font.w600({ size: 18, color: KitColors.navy });
 const ink = argb(0xff1e2963);
 

@@ -2,8 +2,8 @@ import { X } from 'lucide-react';
 import { AssetImage, Font, KitColors, argb } from '../../kit';
 import styles from './tracker_day_detail_header.module.css';
 
-export const cornerWavePath = 'assets/images/trackers/day_summary/corner_wave.svg';
-export const welcomeWavesPath = 'assets/images/trackers/day_summary/ic_welcome_waves.svg';
+export const cornerWavePath = 'assets/images/corner_wave.svg';
+export const welcomeWavesPath = 'assets/images/ic_welcome_waves.svg';
 
 type Props = { readonly dateLabel: string; readonly onClose: () => void };
 

@@ -9,7 +9,7 @@ import styles from './tracker_day_detail_zero_state_page.module.css';
 
 export type TrackerDayDetailZeroStatePageProps = { args: NothingTrackerArguments };
 
-const picturePath = 'assets/images/trackers/day_summary/ic_no_tracker_image.svg';
+const picturePath = 'assets/images/ic_no_tracker_image.svg';
 
 /** A chart day with nothing recorded: says so and offers to add a tracker for that day. */
 export function TrackerDayDetailZeroStatePage({ args }: TrackerDayDetailZeroStatePageProps) {

@@ -54,7 +54,7 @@ describe('comparison messages, cut at their marks', () => {
 });
 
 describe('the arrow of the current period', () => {
-  const at = (name: string) => `assets/images/trackers/your_data/${name}.svg`;
+  const at = (name: string) => `assets/images/${name}.svg`;
   it.each<[IndividualAverageState, boolean, string | null]>([
     ['improved', false, at('ic_up')],
     ['improved', true, at('ic_down_reversed')],

@@ -20,12 +20,12 @@ export function pastPeriodText(selectedDays: number): string {
 }
 
 export const averageVerdicts: Record<TrackerAverageState, { face: string; tint: number; word: string }> = {
-  great: { face: 'assets/images/trackers/your_data/great.svg', tint: 0xff8cc63f, word: 'Great' },
-  good: { face: 'assets/images/trackers/your_data/good.svg', tint: 0xff4cb6ac, word: 'Good' },
-  ok: { face: 'assets/images/trackers/your_data/ok.svg', tint: 0xff478fcc, word: 'Okay' },
-  bad: { face: 'assets/images/trackers/your_data/bad.svg', tint: 0xff1e2963, word: 'Bad' },
-  awful: { face: 'assets/images/trackers/your_data/awful.svg', tint: 0xff091f6a, word: 'Awful' },
-  empty: { face: 'assets/images/trackers/your_data/ic_zerostateface.svg', tint: 0xffbdbdbd, word: '- -' },
+  great: { face: 'assets/images/great.svg', tint: 0xff8cc63f, word: 'Great' },
+  good: { face: 'assets/images/good.svg', tint: 0xff4cb6ac, word: 'Good' },
+  ok: { face: 'assets/images/ok.svg', tint: 0xff478fcc, word: 'Okay' },
+  bad: { face: 'assets/images/bad.svg', tint: 0xff1e2963, word: 'Bad' },
+  awful: { face: 'assets/images/awful.svg', tint: 0xff091f6a, word: 'Awful' },
+  empty: { face: 'assets/images/ic_zerostateface.svg', tint: 0xffbdbdbd, word: '- -' },
 };
 
 type Verdict = 'empty' | 'improved' | 'worse' | 'same';
@@ -86,7 +86,7 @@ export type ArrowPicture = string | null;
 
 /** The arrow beside the current period's value; none while there is nothing to compare. */
 export function comparisonArrow(verdict: IndividualAverageState, isReversed: boolean): ArrowPicture {
-  const base = 'assets/images/trackers/your_data/';
+  const base = 'assets/images/';
   switch (verdict) {
     case 'improved':
       return base + (isReversed ? 'ic_down_reversed.svg' : 'ic_up.svg');

@@ -39,7 +39,7 @@ describe('the average card', () => {
     ],
   ])('%s: its face, word and message', (state, picture, word, message) => {
     const { card, panel } = averageCard(state);
-    expect(face(card)).toBe(`assets/images/trackers/your_data/${picture}`);
+    expect(face(card)).toBe(`assets/images/${picture}`);
     expect(screen.getByTestId('average-word')).toHaveTextContent(word);
     expect(panel.textContent).toBe(message);
   });
@@ -51,7 +51,7 @@ describe('the average card', () => {
 
   it('empty: the grey zero-state face, "- -" as word and number, and Track Now', async () => {
     const { card, onTrackNow } = averageCard('empty');
-    expect(face(card)).toBe('assets/images/trackers/your_data/ic_zerostateface.svg');
+    expect(face(card)).toBe('assets/images/ic_zerostateface.svg');
     expect(card.querySelector('[data-asset]')).toHaveStyle({ backgroundColor: 'rgb(189, 189, 189)' });
     expect(screen.getByTestId('average-word')).toHaveTextContent('- -');
     expect(screen.getByTestId('average-value')).toHaveTextContent('- -');
@@ -125,7 +125,7 @@ describe('the comparison card', () => {
   ])('%s (reversed %s): the current cell has arrow %s, the last none', (individualState, isReversed, arrow) => {
     const { cells } = comparisonCard({ individualState, isReversed });
     expect(arrowOf(cells[0])).toBeNull();
-    expect(arrowOf(cells[1])).toBe(arrow && `assets/images/trackers/your_data/${arrow}`);
+    expect(arrowOf(cells[1])).toBe(arrow && `assets/images/${arrow}`);
   });
 
   it('an empty verdict without numbers shows "- -", no arrow, and a label with nothing after the blank', () => {

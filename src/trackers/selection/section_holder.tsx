@@ -9,8 +9,8 @@ export type SectionHolderProps = {
   readonly isLast?: boolean;
 };
 
-export const checkedPicture = 'assets/images/trackers/tab/ic_checked.svg';
-export const uncheckedPicture = 'assets/images/trackers/tab/ic_checkbox_rec.svg';
+export const checkedPicture = 'assets/images/ic_checked.svg';
+export const uncheckedPicture = 'assets/images/ic_checkbox_rec.svg';
 
 /**
  * One checkbox row of a selection list. It keeps no tick of its own: the picture and the value a tap reports

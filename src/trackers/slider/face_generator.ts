@@ -5,7 +5,7 @@ import type { SubjectiveMetricType } from '../subjective_metric';
  * The faces, state words and colours of a rating, by the rounded slider position 0 to 10. Mood and sleep
  * read "good" at the high end; stress and the two pain metrics use the inverted set, "None" at 0.
  */
-const face = (name: string): string => `assets/images/trackers/${name}.svg`;
+const face = (name: string): string => `assets/images/${name}.svg`;
 
 export const zeroStateFace = face('ic_zerostateface');
 

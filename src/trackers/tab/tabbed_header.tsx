@@ -16,7 +16,7 @@ export function TabbedHeader({ height }: { readonly height: number }) {
       <h1 className={styles.title} style={Font.w600({ size: 24, color: KitColors.navy })}>
         Trackers
       </h1>
-      <AssetImage path="assets/images/trackers/tab/trackers_logo.svg" width={47} height={49} className={styles.logo} />
+      <AssetImage path="assets/images/trackers_logo.svg" width={47} height={49} className={styles.logo} />
     </div>
   );
 }

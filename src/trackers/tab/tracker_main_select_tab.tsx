@@ -102,12 +102,7 @@ export function TrackerMainSelectTab() {
       onScroll={onScroll}
     >
       <div className={styles.grey} style={{ minHeight: greyHeight }}>
-        <AssetImage
-          path="assets/images/trackers/tab/ic_welcome_waves.svg"
-          width={360}
-          height={120}
-          className={styles.waves}
-        />
+        <AssetImage path="assets/images/ic_welcome_waves.svg" width={360} height={120} className={styles.waves} />
         <div className={styles.cards}>
           <TrackerSelection />
           <TrackerReminder visible={reminderVisible} onClose={onCloseReminder} onSetReminder={onSetReminder} />
@@ -127,7 +122,7 @@ export function TrackerMainSelectTab() {
             openYourData();
           }}
         >
-          <AssetImage path="assets/images/trackers/tab/ic_circle_button.svg" width={41} height={41} />
+          <AssetImage path="assets/images/ic_circle_button.svg" width={41} height={41} />
         </button>
       </div>
     </div>

@@ -23,12 +23,7 @@ export function TrackerReminder({ visible, onClose, onSetReminder }: TrackerRemi
         >
           <CrossIcon color={argb(0xff757575)} className={styles.reminderCloseIcon} />
         </button>
-        <AssetImage
-          path="assets/images/trackers/tab/ic_whatsnew_notifbell.svg"
-          width={64}
-          height={64}
-          className={styles.bell}
-        />
+        <AssetImage path="assets/images/ic_whatsnew_notifbell.svg" width={64} height={64} className={styles.bell} />
         <p className={styles.reminderText} style={Font.w600({ size: 18, color: KitColors.navy })}>
           {"Set Up Reminders and\nWe'll Give You a Nudge\nto Track Each Day."}
         </p>

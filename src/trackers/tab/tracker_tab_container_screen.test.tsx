@@ -22,10 +22,10 @@ afterEach(() => {
 
 const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function openScreen(initialIndex = 0) {
+async function openScreen(initialIndex = 0, { reminder = false } = {}) {
   const asked: string[] = [];
   const reminderApi: TrackerMetricsApi = {
-    getReminderState: async () => (asked.push('reminderVisible'), false),
+    getReminderState: async () => (asked.push('reminderVisible'), reminder),
     closeReminderState: async () => false,
     invokeReminder: async () => false,
   };
@@ -96,6 +96,27 @@ describe('TrackerTabContainerScreen', () => {
       { channel: 'wellvane/platform_channel', method: 'exitFlutter', args: null },
     ]);
     expect(navigator.routesOnStack.map((r) => r.name)).toEqual(stack);
+  });
+
+  // The Trackers tab opens first on most visits: an image loaded as a document of its own costs it more than it can spare.
+  it.each([
+    {
+      when: 'its pictures',
+      reminder: false,
+      pictures: ['trackers_logo', 'ic_welcome_waves', 'ic_checked', 'ic_checkbox_rec', 'ic_circle_button'],
+    },
+    { when: "the reminder card's bell", reminder: true, pictures: ['ic_whatsnew_notifbell'] },
+  ])('draws $when in the page', async ({ reminder, pictures }) => {
+    await openScreen(0, { reminder });
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-asset]')].map((picture) => ({
+      path: picture.dataset.asset,
+      inPage: picture.tagName === 'SPAN' && picture.querySelector('svg') !== null,
+    }));
+    const paths = pictures.map((name) => `assets/images/${name}.svg`);
+    expect(paths.map((path) => drawn.find((picture) => picture.path === path))).toEqual(
+      paths.map((path) => ({ path, inPage: true })),
+    );
+    expect(drawn.filter(({ inPage }) => !inPage)).toEqual([]);
   });
 
   it('while the view has no height yet it draws nothing', async () => {

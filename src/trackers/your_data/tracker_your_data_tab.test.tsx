@@ -245,6 +245,42 @@ describe('the Your Data tab', () => {
   });
 });
 
+// Your Data may be the first screen: an image loaded as a document of its own costs it more than it can spare.
+describe('the pictures of Your Data, drawn in the page', () => {
+  const drawn = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-asset]')].map((picture) => ({
+      path: picture.dataset.asset,
+      inPage: picture.tagName === 'SPAN' && picture.querySelector('svg') !== null,
+    }));
+  it.each([
+    { when: 'before the answer', answer: null, pictures: ['ic_zerostateface', 'graphZeroState'] },
+    { when: 'great, improved', answer: averages(9, {}, moodToday), pictures: ['great', 'ic_up'] },
+    {
+      when: 'good, improved on a reversed scale',
+      answer: averages(6, { mood: entry(2, 6, 3, true) }),
+      pictures: ['good', 'ic_down_reversed'],
+    },
+    {
+      when: 'okay, worse on a reversed scale',
+      answer: averages(4, { mood: entry(6, 2, 4, true) }),
+      pictures: ['ok', 'ic_up_reversed'],
+    },
+    { when: 'bad, worse', answer: averages(2, { mood: entry(2, 6, 4) }), pictures: ['bad', 'ic_down'] },
+    {
+      when: 'awful, the same',
+      answer: averages(0, { mood: entry(3, 3, 5) }),
+      pictures: ['awful', 'ic_no_change_arrow'],
+    },
+  ])('$when', async ({ answer, pictures }) => {
+    const t = renderTab();
+    if (answer) await t.answer(ApiResult.success(answer));
+    else await flush();
+    const paths = pictures.map((name) => `assets/images/${name}.svg`);
+    expect(drawn().filter(({ path }) => paths.includes(path!))).toEqual(paths.map((path) => ({ path, inPage: true })));
+    expect(drawn().filter(({ inPage }) => !inPage)).toEqual([]);
+  });
+});
+
 describe('the period bar', () => {
   it.each([
     ['7 DAYS', ['180 DAYS:left']],

@@ -28,13 +28,7 @@ export function ChoicePage({ title, titleColor, section, items, onToggle, onNext
           Add more information about what you just tracked.
         </p>
         <div style={{ height: '24px', flex: 'none' }} />
-        <SectionRow
-          icon="assets/images/trackers/ic_full.svg"
-          tint={argb(0xff2e4799)}
-          text={section}
-          lead={10}
-          trail={13}
-        />
+        <SectionRow icon="assets/images/ic_full.svg" tint={argb(0xff2e4799)} text={section} lead={10} trail={13} />
         <div style={{ height: '14px', flex: 'none' }} />
         <div className={styles.pills}>
           {items.map((item, index) => (

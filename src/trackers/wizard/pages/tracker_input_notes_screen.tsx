@@ -64,7 +64,7 @@ export function TrackerInputNotesScreen({
           Add more information for your future reference.
         </p>
         <div style={{ height: '24px', flex: 'none' }} />
-        <SectionRow icon="assets/images/trackers/ic_notes.svg" text="Notes" lead={14} trail={16} />
+        <SectionRow icon="assets/images/ic_notes.svg" text="Notes" lead={14} trail={16} />
         <div style={{ height: '14px', flex: 'none' }} />
         {/* The field's own box takes the height it is given; here it takes only what it needs. */}
         <div className={styles.fieldBox}>

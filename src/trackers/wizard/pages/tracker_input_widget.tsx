@@ -53,12 +53,7 @@ export function TrackerInputWidget({ type, onNext, initialValue = null, dateLabe
             <div className={styles.sliderCenter}>
               {!hasPosition && (
                 <div className={styles.hint} data-testid="slider-hint">
-                  <AssetImage
-                    path="assets/images/trackers/arrows.svg"
-                    width={150}
-                    height={40}
-                    tint={argb(0xff9e9e9e)}
-                  />
+                  <AssetImage path="assets/images/arrows.svg" width={150} height={40} tint={argb(0xff9e9e9e)} />
                 </div>
               )}
               <div className={styles.question}>

@@ -40,7 +40,7 @@ describe('TrackerInputWidget', () => {
   it('starts with nothing chosen: the hint, the grey zero face, "- -" twice, the handle at 5 and Next disabled', () => {
     sliderPage('mood');
     expect(screen.getByTestId('slider-hint')).toBeInTheDocument();
-    expect(face()).toHaveAttribute('data-asset', 'assets/images/trackers/ic_zerostateface.svg');
+    expect(face()).toHaveAttribute('data-asset', 'assets/images/ic_zerostateface.svg');
     expect(faceTint()).toBe('rgb(189, 189, 189)');
     expect(screen.getAllByText('- -')).toHaveLength(2);
     expect(screen.getByRole('slider', { name: 'slider' })).toHaveAttribute('aria-valuenow', '5');
@@ -63,16 +63,16 @@ describe('TrackerInputWidget', () => {
     dragTo(4.5);
     expect(screen.getByTestId('rating-number')).toHaveTextContent('5');
     expect(screen.getByTestId('rating-word')).toHaveTextContent('Okay');
-    expect(face()).toHaveAttribute('data-asset', 'assets/images/trackers/ok.svg');
+    expect(face()).toHaveAttribute('data-asset', 'assets/images/ok.svg');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(reported).toEqual([5]);
   });
 
   it.each([
-    ['stress', 0, 'None', 'assets/images/trackers/great.svg', 'rgb(140, 198, 63)'],
-    ['mood', 0, 'Awful', 'assets/images/trackers/awful.svg', 'rgb(46, 71, 153)'],
-    ['pain', 10, 'Severe', 'assets/images/trackers/awful.svg', 'rgb(46, 71, 153)'],
-    ['sleep', 8, 'Great', 'assets/images/trackers/great.svg', 'rgb(76, 182, 172)'],
+    ['stress', 0, 'None', 'assets/images/great.svg', 'rgb(140, 198, 63)'],
+    ['mood', 0, 'Awful', 'assets/images/awful.svg', 'rgb(46, 71, 153)'],
+    ['pain', 10, 'Severe', 'assets/images/awful.svg', 'rgb(46, 71, 153)'],
+    ['sleep', 8, 'Great', 'assets/images/great.svg', 'rgb(76, 182, 172)'],
   ] as const)('%s at %d shows "%s" with %s in %s', (type, position, word, picture, tint) => {
     sliderPage(type, { initialValue: position });
     expect(screen.getByTestId('rating-word')).toHaveTextContent(word);
