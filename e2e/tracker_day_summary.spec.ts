@@ -76,8 +76,11 @@ const analytics = (page: Page) =>
     }),
   );
 
-const shot = (page: Page, name: string) =>
-  page.locator(moduleFrame).screenshot({ path: `test-results/tracker_day_summary/${name}.png` });
+/** A picture of the phone frame once no page is still coming in. */
+async function shot(page: Page, name: string) {
+  await expect(page.frameLocator(moduleFrame).locator('[data-phase="entering"]')).toHaveCount(0);
+  await page.locator(moduleFrame).screenshot({ path: `test-results/tracker_day_summary/${name}.png` });
+}
 
 const recorded = (frame: FrameLocator) =>
   frame.getByRole('article').evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));
