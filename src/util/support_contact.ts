@@ -1,13 +1,7 @@
 import { canLaunch, launch } from '../platform/launcher';
-
-type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
+import { deploymentSetting as setting, type BuildEnv } from './deployment_settings';
 
 export type SupportContact = { readonly email: string; readonly contactPage: string };
-
-function setting(env: BuildEnv, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
 
 /**
  * Where a patient asks the operator's support to change their e-mail address. Deployment settings: set

@@ -28,11 +28,15 @@ import {
   type PostPregnancyGateway,
   type PostPregnancyState,
 } from './post_pregnancy_bloc';
+import { deploymentSetting } from '../../util/deployment_settings';
 import styles from './post_pregnancy_screen.module.css';
 
-/** The support centre's article on taking a journey off the To Do List. */
-export const removeJourneyHelpUrl =
-  'https://support.wellvane.com/hc/en-us/articles/remove-a-journey-from-your-to-do-list';
+/** The support centre's article on taking a journey off the To Do List; VITE_WELLVANE_HELP_ARTICLE_URL sets it. */
+export const removeJourneyHelpUrl = deploymentSetting(
+  import.meta.env,
+  'VITE_WELLVANE_HELP_ARTICLE_URL',
+  'https://support.wellvane.com/hc/en-us/articles/remove-a-journey-from-your-to-do-list',
+);
 
 export type PostPregnancyScreenGateway = PostPregnancyGateway &
   Pick<IApiRepository, 'sendStandardAnalytic' | 'openJourneyDetails'>;
