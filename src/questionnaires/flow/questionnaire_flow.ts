@@ -141,6 +141,14 @@ export class QuestionnaireFlow {
     return false;
   }
 
+  /**
+   * A partial submission is on its way. Its answer moves the patient on from the page it was sent from, so Back
+   * waits for it: a Back move under way when it came would leave the page shown a question ahead of the answers.
+   */
+  get awaitingContinuation(): boolean {
+    return this.continuing;
+  }
+
   /** The partial submission. One at a time: a press while one is on its way must not move the patient twice. */
   async getQuestionnaireContinuation(animateToNextPage: () => unknown): Promise<void> {
     const form = this.form;

@@ -28,6 +28,8 @@ export type QuestionnaireWorld = {
   readonly storage: UserStorage;
   /** Every partial submission, in order. */
   readonly partials: SentAnswers[];
+  /** With `holdPartials`: lets the partial submission on its way have its answer. */
+  releasePartial(): Promise<void>;
   readonly submissions: SentAnswers[];
   readonly analytics: string[];
   /** Host calls on the screen's channel and the system channel, as "method" or "method args". */
@@ -38,6 +40,8 @@ export type WorldOptions = {
   readonly form: unknown;
   /** The partial answers in turn; absent ones fail. */
   readonly continuations?: unknown[];
+  /** Each partial submission waits for `releasePartial` before it is answered. */
+  readonly holdPartials?: boolean;
   readonly submit?: 'fail' | 'ok';
   readonly load?: 'fail' | 'ok';
   readonly storedPrefs?: Record<string, boolean>;
@@ -61,6 +65,7 @@ export async function renderQuestionnaireWorld(
   const submissions: SentAnswers[] = [];
   const analytics: string[] = [];
   const continuations = [...(options.continuations ?? [])];
+  const held: (() => void)[] = [];
   const api = fakeOf<QuestionnaireFlowApi>(
     {
       getQuestionnaireInfo: async () =>
@@ -69,6 +74,7 @@ export async function renderQuestionnaireWorld(
           : ApiResult.success(Questionnaire.fromJson(options.form)),
       sendPartialQuestionnaire: async (sent) => {
         partials.push({ type: sent.type, answers: answersOf(sent) });
+        if (options.holdPartials) await new Promise<void>((resolve) => held.push(resolve));
         const next = continuations.shift();
         return next === undefined
           ? ApiResult.failure(NetworkExceptions.internalServerError())
@@ -109,6 +115,7 @@ export async function renderQuestionnaireWorld(
     host,
     storage,
     partials,
+    releasePartial: () => act(async () => held.shift()?.()),
     submissions,
     analytics,
     hostCalls: () =>

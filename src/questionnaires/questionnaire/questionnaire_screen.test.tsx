@@ -143,6 +143,27 @@ describe('QuestionnaireScreen', () => {
     expect(pageNumber()).toBe('3 OF 6');
   });
 
+  it('takes no Back while a partial submission is on its way, so each answer stays on the question shown', async () => {
+    const form = {
+      form_info: { answer_choices: scale, question_info: questions(5), max_questions: 2, branch_at_numbers: [2] },
+    };
+    const world = await open({
+      form,
+      continuations: [{ available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 5 }],
+      holdPartials: true,
+    });
+    await pick('Several days');
+    await pick('Nearly every day');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await world.releasePartial();
+    await moved(pageMoveMs);
+    expect(shownPage().getByText('Question 3')).toBeVisible();
+    for (let question = 3; question <= 5; question += 1) await pick('Not at all');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(world.submissions.map((sent) => sent.answers)).toEqual([{ q1: 1, q2: 2, q3: 0, q4: 0, q5: 0 }]);
+  });
+
   it('keeps the last question answerable when the partial answer names more questions than it asks', async () => {
     const form = {
       form_info: {

@@ -68,7 +68,7 @@ function QuestionnaireScreenBody({ homeworkText }: QuestionnaireScreenProps) {
     flow.nextPage(animateToNextPage);
   };
   const backPage = () => {
-    if (moving()) return;
+    if (moving() || flow.awaitingContinuation) return;
     if (pages[flow.currentPage] === 'question') flow.questionPosition = Math.max(0, flow.questionPosition - 1);
     void controller.animateToPage(flow.currentPage - 1, pageMoveMs, questionnaireScrollCurve);
   };

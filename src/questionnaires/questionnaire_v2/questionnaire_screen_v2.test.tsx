@@ -175,6 +175,31 @@ describe('QuestionnaireScreenV2', () => {
     expect(shownPage().getByRole('checkbox', { name: 'Bedtime' })).toHaveAttribute('aria-checked', 'false');
   });
 
+  it('takes no Back while a partial submission is on its way, so each answer stays on the question shown', async () => {
+    const form = { form_info: { ...everyKind.form_info, max_questions: 2, branch_at_numbers: [2] } };
+    const world = await open({
+      form,
+      continuations: [{ available_questions_numbers: [1, 2, 3, 4, 5], max_questions: 3 }],
+      holdPartials: true,
+    });
+    await press('Next');
+    await userEvent.click(shownPage().getByRole('checkbox', { name: 'Money' }));
+    await press('Next');
+    await userEvent.click(shownPage().getByRole('radio', { name: 'Rarely' }));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await world.releasePartial();
+    await moved(pageMoveMs);
+    await moved(pageMoveMs);
+    expect(shownPage().getByText('What gets in the way?')).toBeVisible();
+    await userEvent.click(shownPage().getByRole('checkbox', { name: 'Worry' }));
+    await press('Next');
+    await press('Next');
+    await userEvent.click(next());
+    await settle();
+    expect(world.submissions.map((sent) => sent.answers)).toEqual([{ q1: [0], q2: 0, q3: [1] }]);
+  });
+
   it('records a change made after going back from the comments page on the question shown', async () => {
     const form = { form_info: { ...everyKind.form_info, max_questions: 2, branch_at_numbers: [2] } };
     const world = await open({

@@ -111,7 +111,7 @@ function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
     if (flow.nextPage(move)) setBusy(false);
   };
   const backPage = async () => {
-    if (busy.current) return;
+    if (busy.current || flow.awaitingContinuation) return;
     setBusy(true);
     const shown = pages[flow.currentPage];
     const afterIntro = pages[flow.currentPage - 1] === 'questionIntro';
