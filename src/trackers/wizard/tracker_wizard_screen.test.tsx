@@ -15,6 +15,7 @@ import {
   rate,
   renderWizardWorld,
   settled,
+  wireForm,
   type WizardWorldOptions,
 } from './wizard_test_harness';
 
@@ -227,7 +228,7 @@ describe('saving', () => {
       {
         api: {
           setTrackerMetrics: async (body) => {
-            world.sent.push(structuredClone(body));
+            world.sent.push(wireForm(body));
             await new Promise<void>((resolve) => answers.push(resolve));
             return fail
               ? ApiResult.failure(NetworkExceptions.internalServerError())
@@ -289,7 +290,7 @@ describe('saving', () => {
         api: {
           getOrgDisplayInfo: () => new Promise((resolve) => (answerLookup = resolve)),
           setTrackerMetrics: async (body) => {
-            world.sent.push(structuredClone(body));
+            world.sent.push(wireForm(body));
             await new Promise<void>((resolve) => (answerSend = resolve));
             return ApiResult.success({ hashId: 'R3' } as never);
           },
@@ -318,7 +319,7 @@ describe('saving', () => {
         api: {
           getOrgDisplayInfo: () => new Promise((resolve) => (answerLookup = resolve)),
           setTrackerMetrics: async (body) => {
-            world.sent.push(structuredClone(body));
+            world.sent.push(wireForm(body));
             return fail
               ? ApiResult.failure(NetworkExceptions.internalServerError())
               : ApiResult.success({ hashId: 'R4' } as never);
@@ -347,7 +348,7 @@ describe('saving', () => {
         api: {
           getOrgDisplayInfo: () => new Promise(() => undefined),
           setTrackerMetrics: async (body) => {
-            world.sent.push(structuredClone(body));
+            world.sent.push(wireForm(body));
             return fail
               ? ApiResult.failure(NetworkExceptions.internalServerError())
               : ApiResult.success({ hashId: 'R5' } as never);
@@ -395,7 +396,7 @@ describe('saving', () => {
         {
           api: {
             setTrackerMetrics: async (body) => {
-              world.sent.push(structuredClone(body));
+              world.sent.push(wireForm(body));
               if (answer === 'send') await held();
               return ApiResult.success({ hashId: 'R6' } as never);
             },

@@ -185,12 +185,12 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
     switch (page.kind) {
       case 'slider': {
         const key = SubjectiveMetricType.key(page.type);
-        const stored = json.current[key] as { value: number } | undefined;
+        const stored = json.current[key] as ReturnType<TrackerWizardService['getCurrentMetricValue']> | undefined;
         return (
           <TrackerInputWidget
             type={page.type}
             dateLabel={dateLabel}
-            initialValue={stored === undefined ? null : storedToSlider(page.type, stored.value)}
+            initialValue={stored === undefined ? null : storedToSlider(page.type, stored.value.value)}
             onNext={(position) => {
               json.current[key] = service.getCurrentMetricValue(page.type, position);
               if (page.type === 'mood') moodPosition.current = position;

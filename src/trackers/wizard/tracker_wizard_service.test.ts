@@ -1,3 +1,4 @@
+import { jsonText } from '../../models/codec';
 import { TrackerWizardService, sliderToStored, storedToSlider, type TrackerMarkers } from './tracker_wizard_service';
 
 describe('slider and stored values', () => {
@@ -18,11 +19,14 @@ describe('slider and stored values', () => {
     expect(storedToSlider(type, stored)).toBe(position),
   );
 
-  it('stamps the value with the current time', () => {
-    expect(new TrackerWizardService(() => 1_700_000_000_000).getCurrentMetricValue('mood', 7)).toEqual({
-      time: 1_700_000_000_000,
-      value: 1.2000000000000002,
-    });
+  it.each([
+    { type: 'mood' as const, position: 7, wire: '{"time":1700000000000,"value":1.2000000000000002}' },
+    { type: 'mood' as const, position: 5, wire: '{"time":1700000000000,"value":2.0}' },
+    { type: 'stress' as const, position: 0, wire: '{"time":1700000000000,"value":0.0}' },
+    { type: 'sleep' as const, position: 10, wire: '{"time":1700000000000,"value":0.0}' },
+  ])('stamps $type at $position with the current time; the value goes out as a real number', ({ type, position, wire }) => {
+    const entry = new TrackerWizardService(() => 1_700_000_000_000).getCurrentMetricValue(type, position);
+    expect(jsonText(entry)).toBe(wire);
   });
 });
 

@@ -1,3 +1,4 @@
+import { realNumber, type RealNumber } from '../../models/codec';
 import { SelectionItem } from '../selection_item';
 import type { SubjectiveMetricType } from '../subjective_metric';
 
@@ -75,8 +76,9 @@ export class TrackerWizardService {
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
-  getCurrentMetricValue(type: SubjectiveMetricType, position: number): { time: number; value: number } {
-    return { time: this.now(), value: sliderToStored(type, position) };
+  /** The metric's entry of the saved body; the value goes out as a real number (2.0, not 2). */
+  getCurrentMetricValue(type: SubjectiveMetricType, position: number): { time: number; value: RealNumber } {
+    return { time: this.now(), value: realNumber(sliderToStored(type, position)) };
   }
 
   togglePainLocation(index: number): void {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { ApiResult } from '../../gateway/result';
 import type { ActivityResponse } from '../../models/activity_response';
+import { jsonText } from '../../models/codec';
 import { OrganizationDisplayInfo } from '../../models/person';
 import { BlocProvider } from '../../platform/bloc';
 import { fakeOf } from '../../platform/bloc/testing';
@@ -16,6 +17,9 @@ import { pageMoveMs } from './tracker_wizard_screen';
 import type { TrackerMarkers } from './tracker_wizard_service';
 import { WizardHostContext, type WizardHost } from './wizard_context';
 import { testRootServices } from '../../services/root_services_testing';
+
+/** A saved body as the backend reads it: its JSON text parsed back. */
+export const wireForm = (body: unknown): TrackerEntryBody => JSON.parse(jsonText(body)) as TrackerEntryBody;
 
 /** What the backend answers for a recorded entry, as the host receives it. */
 export const entryResponse = { userHashId: 'U1', hashId: 'R1' } as unknown as ActivityResponse;
@@ -74,7 +78,7 @@ export function renderWizardWorld(element: ReactElement, options: WizardWorldOpt
       ),
       setTrackerMetrics: async (body) => {
         apiCalls.push('setTrackerMetrics');
-        sent.push(structuredClone(body));
+        sent.push(wireForm(body));
         return ApiResult.success(entryResponse);
       },
       ...options.api,
