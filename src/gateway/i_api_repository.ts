@@ -60,7 +60,8 @@ export interface RaceEthnicitySelection {
 
 /**
  * The gateway to the backend and the host. Every REST operation reads the cookie when it is called and
- * answers with a value: success, or failure with a `NetworkExceptions` case. None of them throws.
+ * answers with a value: success, or failure with a `NetworkExceptions` case. Only `sendPregnancyInfo` and
+ * `sendRaceEthnicityInfo` end thrown on a request error (`PassedOn`, with its case), as their pages expect.
  */
 export interface IApiRepository extends IHostCalls {
   // Trackers, homework and questionnaires
