@@ -262,6 +262,19 @@ describe('VideoProgressBar', () => {
     expect([world.element.currentTime, world.video.value.isPlaying]).toEqual([0, false]);
   });
 
+  it('a press held still seeks where it went down, and can still turn into a drag', async () => {
+    const world = makeWorld();
+    await withBar(world);
+    fireEvent.pointerDown(bar(), { pointerId: 1, clientX: 50 });
+    act(() => vi.advanceTimersByTime(150));
+    expect(world.element.currentTime).toBe(2);
+    fireEvent.pointerMove(bar(), { pointerId: 1, clientX: 90 });
+    fireEvent.pointerMove(bar(), { pointerId: 1, clientX: 150 });
+    expect(world.video.value.isPlaying).toBe(false);
+    fireEvent.pointerUp(bar(), { pointerId: 1, clientX: 150 });
+    expect([world.element.currentTime, world.video.value.isPlaying]).toEqual([6, true]);
+  });
+
   it('a tap seeks to the point under it', async () => {
     const world = makeWorld();
     await withBar(world);

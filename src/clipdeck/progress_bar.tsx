@@ -131,7 +131,8 @@ export function VideoProgressBar({
     const current = press.current;
     if (!current || current.pointerId !== event.pointerId) return;
     if (!current.dragging) {
-      if (current.tapped || Math.abs(event.clientX - current.x) < dragSlop) return;
+      // A press held still has already sought to where it went down; it can still turn into a drag.
+      if (Math.abs(event.clientX - current.x) < dragSlop) return;
       if (current.tapTimer) clearTimeout(current.tapTimer);
       current.dragging = true;
       if (!controller.value.isInitialized) return;
