@@ -121,7 +121,7 @@ function openLocalStore(storage: Storage): PreferenceStore {
 /**
  * Opens the preference store once, at start: in a host every value is loaded over "wellvane/preferences";
  * alone, `localStorage` keeps them. A store that cannot be opened gives an empty store in memory, so the
- * module still starts and shows its screens; the reason goes to the debug log. With `waitMs`, a host that has
+ * module still starts and shows its screens; in a host it still writes to the host. The reason goes to the debug log. With `waitMs`, a host that has
  * not answered by then gives an empty store that still writes to the host and takes in its late answer.
  */
 export async function openPreferenceStore(options: { waitMs?: number } = {}): Promise<PreferenceStore> {
@@ -129,7 +129,12 @@ export async function openPreferenceStore(options: { waitMs?: number } = {}): Pr
     if (hostBridge().transportKind !== 'none') return await openHostStore(options.waitMs ?? null);
     return openLocalStore(globalThis.localStorage);
   } catch (error) {
-    log('The preference store could not be opened; starting on an empty one in memory:', error);
-    return memoryBackedStore(new Map());
+    // A host that could not give its values may still take new ones: what the host reads must reach it.
+    const toHost = hostBridge().transportKind !== 'none';
+    log(
+      `The preference store could not be opened; starting on an empty one in memory${toHost ? ' that still writes to the host' : ''}:`,
+      error,
+    );
+    return toHost ? memoryBackedStore(new Map(), hostSink) : memoryBackedStore(new Map());
   }
 }

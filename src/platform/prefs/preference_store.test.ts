@@ -96,17 +96,22 @@ describe('the store shared with a host', () => {
     { when: 'the host fails', reply: { error: { code: 'io' } } },
     { when: 'the host answers something other than a map', reply: { value: ['api'] } },
     { when: 'the host answers the map as text', reply: { value: '{"api":"https://b","cookie":"sid=secret"}' } },
-  ])('starts on an empty store in memory when $when, and logs why (never the values)', async ({ reply }) => {
-    new FakeHost({ getAll: reply }).install();
-    const captured = captureLog();
-    const store = await openPreferenceStore();
-    captured.restore();
-    expect(store.keys()).toEqual([]);
-    store.setString('api', 'u');
-    expect(store.getString('api')).toBe('u');
-    expect(captured.lines.join('\n')).toContain('could not be opened');
-    expect(captured.lines.join('\n')).not.toContain('secret');
-  });
+  ])(
+    'starts on an empty store when $when that still writes to the host, and logs why (never the values)',
+    async ({ reply }) => {
+      const host = new FakeHost({ getAll: reply, set: { value: null } }).install();
+      const captured = captureLog();
+      const store = await openPreferenceStore();
+      captured.restore();
+      expect(store.keys()).toEqual([]);
+      store.setString('api', 'u');
+      expect(store.getString('api')).toBe('u');
+      await flush();
+      expect(host.calls.filter((c) => c.method === 'set').map((c) => c.args)).toEqual([{ key: 'api', value: 'u' }]);
+      expect(captured.lines.join('\n')).toContain('could not be opened');
+      expect(captured.lines.join('\n')).not.toContain('secret');
+    },
+  );
 });
 
 describe('preferences asked for as the script starts', () => {
