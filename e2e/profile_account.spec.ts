@@ -56,11 +56,24 @@ test('contact information: the stored records show, an edit is saved to the back
   await shot(page, 'contact_info_delete_sheet');
   await page.evaluate(() => window.hostSimulator!.back());
   await expect(frame.getByRole('dialog')).toHaveCount(0);
+  // Pulled down by its handle, the sheet goes too, and nothing is deleted.
+  await frame.getByRole('button', { name: 'Delete Address' }).click();
+  await expect(frame.getByRole('dialog').getByRole('button', { name: 'Learn More' })).toBeInViewport({ ratio: 1 });
+  const handle = await frame.getByRole('dialog').getByTestId('sheet_drag_handle').boundingBox();
+  await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + 60, { steps: 5 });
+  const following = await frame.getByRole('dialog').evaluate((sheet) => sheet.style.transform);
+  await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + 160, { steps: 5 });
+  await page.mouse.up();
+  expect(following).toMatch(/^translateY\(\d+(\.\d+)?px\)$/);
+  await expect(frame.getByRole('dialog')).toHaveCount(0);
 
   await inputs.nth(5).fill('Salem');
   await frame.getByRole('button', { name: 'Save Information' }).click();
   await expect(frame.getByText('Your information was saved successfully.')).toBeVisible();
   const writes = (await requests(page)).filter((r) => r.method !== 'GET');
+  expect(writes.filter((r) => r.method === 'DELETE')).toEqual([]);
   expect(writes).toEqual(
     expect.arrayContaining([
       expect.objectContaining({

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost, loadOverlayLayers, overlay, showDialog } from '../../platform/overlay';
 import { resetSafeArea, setHostInsets } from '../../platform/screen';
@@ -90,6 +90,27 @@ describe('WLBottomSheetWidget', () => {
       await userEvent.click(screen.getByRole('button', { name: label }));
       expect(seen).toEqual([false]);
       await expect(result).resolves.toBe(true);
+    },
+  );
+
+  it.each([
+    { pulled: 80, open: false },
+    { pulled: 30, open: true },
+  ])(
+    'pulled down $pulled by its handle, the sheet closes with no result and no callback: $open',
+    async ({ pulled, open }) => {
+      const called = vi.fn();
+      render(<OverlayHost />);
+      let result!: Promise<boolean | undefined>;
+      act(() => void (result = showWLBottomSheet({ ...sheet, onFirstButton: called, onSecondButton: called })));
+      const handle = screen.getByTestId('sheet_drag_handle');
+      fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: 100 + pulled, pointerId: 1 });
+      fireEvent.pointerUp(handle, { clientY: 100 + pulled, pointerId: 1 });
+      await act(async () => undefined);
+      expect(overlay.hasModal()).toBe(open);
+      if (!open) await expect(result).resolves.toBeUndefined();
+      expect(called).not.toHaveBeenCalled();
     },
   );
 

@@ -1,4 +1,4 @@
-import { showBottomSheet, useOverlayEntry } from '../../platform/overlay';
+import { showBottomSheet, useDragToClose, useOverlayEntry } from '../../platform/overlay';
 import { useSafeAreaInsets } from '../../platform/screen';
 import { UtilsService } from '../../util/utils_service';
 import { AssetImage } from '../asset_image';
@@ -25,8 +25,18 @@ export type WLBottomSheetWidgetProps = {
  * The are-you-sure sheet. Each button first closes the sheet with the result true and only then runs its
  * callback, so the callback may open something else from the page beneath.
  */
-export function WLBottomSheetWidget({ title, icon, message, firstButtonText, onFirstButton, secondButtonText, onSecondButton, testId }: WLBottomSheetWidgetProps) {
+export function WLBottomSheetWidget({
+  title,
+  icon,
+  message,
+  firstButtonText,
+  onFirstButton,
+  secondButtonText,
+  onSecondButton,
+  testId,
+}: WLBottomSheetWidgetProps) {
   const entry = useOverlayEntry();
+  const handle = useDragToClose();
   const insets = useSafeAreaInsets();
   const closeThen = (callback?: () => void) => () => {
     entry?.close(true);
@@ -34,9 +44,9 @@ export function WLBottomSheetWidget({ title, icon, message, firstButtonText, onF
   };
   return (
     <div className={styles.sheet} data-testid={testId}>
-      {verticalPadding(8)}
-      <div className={styles.handle} aria-hidden="true" />
-      {verticalPadding(30)}
+      <div className={styles.handleArea} data-testid="sheet_drag_handle" {...handle}>
+        <div className={styles.handle} aria-hidden="true" />
+      </div>
       <AssetImage path={icon} width={50} height={50} />
       {verticalPadding(30)}
       <h2 style={{ ...Font.w600({ size: 18, color: KitColors.navy }), margin: 0, textAlign: 'center' }}>{title}</h2>
@@ -57,5 +67,9 @@ export function WLBottomSheetWidget({ title, icon, message, firstButtonText, onF
 
 /** Opens the sheet as a modal bottom sheet (white, top corners 16); true when a button closed it. */
 export function showWLBottomSheet(props: WLBottomSheetWidgetProps): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>(() => <WLBottomSheetWidget {...props} />, { label: props.title, background: KitColors.white, topRadius: 16 });
+  return showBottomSheet<boolean>(() => <WLBottomSheetWidget {...props} />, {
+    label: props.title,
+    background: KitColors.white,
+    topRadius: 16,
+  });
 }
