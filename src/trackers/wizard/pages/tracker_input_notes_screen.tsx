@@ -39,6 +39,11 @@ export function TrackerInputNotesScreen({
     (listener) => notes.subscribe(listener),
     () => notes.text.length,
   );
+  // The first focus starts validation: the field shows its error state from then on.
+  const autovalidateMode = useSyncExternalStore(
+    (listener) => notes.subscribe(listener),
+    () => notes.autovalidateMode,
+  );
 
   useLayoutEffect(() => {
     const detach = notes.attach(notesValidator);
@@ -76,7 +81,7 @@ export function TrackerInputNotesScreen({
             counterText=""
             controller={notes}
             validator={notesValidator}
-            autovalidateMode={notes.autovalidateMode}
+            autovalidateMode={autovalidateMode}
             onFocusChange={(hasFocus) => notes.onFocusChange(hasFocus)}
             testId="notes-field"
           />

@@ -126,6 +126,14 @@ describe('TrackerInputNotesScreen', () => {
     expect(screen.getByTestId('notes-counter')).toHaveTextContent('0 / 500');
   });
 
+  it('the first focus on an empty note puts the field in its error state at once', () => {
+    notesPage();
+    const field = screen.getByTestId('notes-field');
+    expect(field).toHaveAttribute('data-error', 'false');
+    fireEvent.focus(field);
+    expect(field).toHaveAttribute('data-error', 'true');
+  });
+
   it('the switch is inert without a note, works with one, and stays where it was when the note goes', async () => {
     const { hidden } = notesPage();
     const toggle = screen.getByRole('switch', { name: 'Read access' });
