@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
 import { DayPicker } from 'react-day-picker';
+import { enUS, es } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import { resolveAppLocalizations, type SupportedLanguage } from '../../l10n/app_localizations';
 import { showDialog, type CloseEntry } from '../../platform/overlay';
 import { AppTheme, argb, Font, type TextStyle } from '../style';
 import styles from './calendar_dialog.module.css';
@@ -37,6 +39,17 @@ function calendarTheme(family: CalendarFamily): CalendarTheme {
   };
 }
 
+/** The calendar's own texts, month and weekday names in the device's language (English unless Spanish). */
+const calendarTexts = {
+  en: { help: 'SELECT DATE', cancel: 'CANCEL', ok: 'OK', headline: 'EEE, MMM d', locale: enUS },
+  es: { help: 'SELECCIONAR FECHA', cancel: 'CANCELAR', ok: 'ACEPTAR', headline: 'EEE, d MMM', locale: es },
+} as const satisfies Record<SupportedLanguage, unknown>;
+
+type CalendarTexts = (typeof calendarTexts)[SupportedLanguage];
+
+const deviceCalendarTexts = (): CalendarTexts =>
+  calendarTexts[resolveAppLocalizations(globalThis.navigator?.languages ?? []).localeName];
+
 export type CalendarRequest = {
   readonly family: CalendarFamily;
   readonly initialDate: Date;
@@ -47,11 +60,23 @@ export type CalendarRequest = {
 
 /** Opens the modal calendar; resolves with the picked day, or undefined when the patient cancels. */
 export function showCalendarPicker(request: CalendarRequest): Promise<Date | undefined> {
-  const helpText = request.helpText ?? 'SELECT DATE';
-  return showDialog<Date>((close) => <CalendarDialog {...request} helpText={helpText} close={close} />, { label: helpText, testId: 'date_picker_dialog' });
+  const texts = deviceCalendarTexts();
+  const helpText = request.helpText ?? texts.help;
+  return showDialog<Date>((close) => <CalendarDialog {...request} helpText={helpText} texts={texts} close={close} />, {
+    label: helpText,
+    testId: 'date_picker_dialog',
+  });
 }
 
-function CalendarDialog({ family, initialDate, firstDate, lastDate, helpText, close }: CalendarRequest & { helpText: string; close: CloseEntry<Date> }) {
+function CalendarDialog({
+  family,
+  initialDate,
+  firstDate,
+  lastDate,
+  helpText,
+  texts,
+  close,
+}: CalendarRequest & { helpText: string; texts: CalendarTexts; close: CloseEntry<Date> }) {
   const [selected, setSelected] = useState(initialDate);
   const theme = calendarTheme(family);
   return (
@@ -62,7 +87,7 @@ function CalendarDialog({ family, initialDate, firstDate, lastDate, helpText, cl
             {helpText}
           </p>
           <p className={styles.headline} style={theme.headline} aria-live="polite">
-            {format(selected, 'EEE, MMM d')}
+            {format(selected, texts.headline, { locale: texts.locale })}
           </p>
         </div>
         <div className={styles.calendar}>
@@ -75,15 +100,16 @@ function CalendarDialog({ family, initialDate, firstDate, lastDate, helpText, cl
             startMonth={firstDate}
             endMonth={lastDate}
             disabled={[{ before: firstDate }, { after: lastDate }]}
+            locale={texts.locale}
             autoFocus
           />
         </div>
         <div className={styles.actions}>
           <button type="button" className={styles.action} style={theme.button} onClick={() => close(undefined)}>
-            CANCEL
+            {texts.cancel}
           </button>
           <button type="button" className={styles.action} style={theme.button} onClick={() => close(selected)}>
-            OK
+            {texts.ok}
           </button>
         </div>
       </div>

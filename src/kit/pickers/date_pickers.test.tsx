@@ -87,6 +87,31 @@ describe.each([
   });
 });
 
+describe('the calendar in the device language', () => {
+  it.each([
+    {
+      languages: ['es-MX', 'en-US'],
+      texts: ['SELECCIONAR FECHA', 'dom, 15 mar', 'CANCELAR', 'ACEPTAR'],
+      month: /marzo/,
+    },
+    { languages: ['fr-FR'], texts: ['SELECT DATE', 'Sun, Mar 15', 'CANCEL', 'OK'], month: /March/ },
+  ])('$languages: $texts', async ({ languages, texts, month }) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    try {
+      render(
+        <OverlayHost>
+          <WLDatePicker hint="MM/DD/YYYY" />
+        </OverlayHost>,
+      );
+      await userEvent.click(field());
+      for (const text of texts) expect(calendar().getByText(text)).toBeVisible();
+      expect(calendar().getAllByText(month).length).toBeGreaterThan(0);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});
+
 describe('WLDatePicker', () => {
   it.each([
     { text: '07/04/2026', opens: 'Sat, Jul 4' },
