@@ -28,6 +28,20 @@ describe('AppLimitTextField', () => {
     expect(controller.text).toBe(`${'x'.repeat(499)}y`);
   });
 
+  it('Enter is the keyboard\'s "next": no line break, and focus moves on to the next control', async () => {
+    const controller = new TextEditingController();
+    render(
+      <>
+        <AppLimitTextField hint="Notes" maxLength={500} maxLines={7} controller={controller} counterText="" />
+        <button type="button">Save</button>
+      </>,
+    );
+    await userEvent.type(screen.getByLabelText('text field'), 'a{Enter}');
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveFocus();
+    await userEvent.type(screen.getByLabelText('text field'), 'b');
+    expect(controller.text).toBe('ab');
+  });
+
   it.each([
     { mode: 'disabled' as const, focused: false, shown: false },
     { mode: 'always' as const, focused: false, shown: true },

@@ -1,10 +1,25 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { focusableIn } from '../../platform/overlay/focus_trap';
 import { WLCard } from '../placeholders';
 import { argb, Font, px, SizeLayoutBuilder } from '../style';
 import { useFieldText, type TextController } from './text_controller';
 import styles from './app_limit_text_field.module.css';
 
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+/**
+ * The keyboard's "next" action (Enter): focus moves on to the next control of the page and no line break is typed;
+ * the text still wraps onto the visible lines. A key that ends an input method's composition is left to it.
+ */
+function nextOnEnter(event: KeyboardEvent<HTMLTextAreaElement>): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  const field = event.currentTarget;
+  const controls = focusableIn(document.body).filter((control) => !control.closest('[inert]'));
+  const next = controls[controls.indexOf(field) + 1];
+  if (next) next.focus();
+  else field.blur();
+}
 
 export type AppLimitTextFieldProps = {
   readonly hint: string;
@@ -81,6 +96,7 @@ export function AppLimitTextField({
                 maxLength={enforceMaxLength ? maxLength : undefined}
                 readOnly={readOnly}
                 enterKeyHint="next"
+                onKeyDown={nextOnEnter}
                 onChange={(event) => {
                   setEdited(true);
                   setText(enforceMaxLength ? event.target.value.slice(0, maxLength) : event.target.value);
