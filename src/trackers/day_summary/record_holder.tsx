@@ -5,6 +5,9 @@ import { cardText, painLocations, reasonNames } from './card_texts';
 import { recordTracker, sortedTrackers, type RecordTracker } from './record_tracker';
 import styles from './record_holder.module.css';
 
+/** Each card is followed by a 12 gap; the first sits right under its "RECORDED" row. */
+const cardGap = { bottom: 12 };
+
 const icons = 'assets/images';
 const cardTitle = Font.w600({ size: 18, color: KitColors.navy });
 const ink = argb(0xff1e2963);
@@ -51,7 +54,7 @@ export function RecordHolder({ session }: { readonly session: TrackerSession }) 
 
 function TrackersCard({ rows }: { readonly rows: readonly RecordTracker[] }) {
   return (
-    <WLCard elevation={10} className={styles.card} semanticContainer={false}>
+    <WLCard elevation={10} margin={cardGap} semanticContainer={false}>
       <section className={styles.trackers} aria-label="Trackers">
         <h2 className={styles.title} style={cardTitle}>
           <AssetImage path={`${icons}/ic_trackers_divider.svg`} width={20} height={20} />
@@ -90,7 +93,7 @@ type TextCardProps = {
 /** Reasons, pain locations and the note: a titled card of plain text. */
 function TextCard({ title, icon, tinted = false, text }: TextCardProps) {
   return (
-    <WLCard elevation={10} className={styles.card} semanticContainer={false}>
+    <WLCard elevation={10} margin={cardGap} semanticContainer={false}>
       <section className={styles.textCard} aria-label={title}>
         <h2 className={styles.title} style={cardTitle}>
           <AssetImage path={`${icons}/${icon}`} width={20} height={20} tint={tinted ? KitColors.linkBlue : undefined} />

@@ -71,6 +71,11 @@ describe('the day summary of a day with sessions', () => {
     expect(within(first).getByRole('region', { name: 'Reasons' })).toHaveTextContent('ReasonsHealth, Work');
     expect(within(first).getByRole('region', { name: 'What Hurts?' })).toHaveTextContent('What Hurts?Head, Back');
     expect(within(second).queryAllByRole('region')).toEqual([]);
+    // Each card is followed by a 12 gap.
+    const cards = within(first)
+      .getAllByRole('region')
+      .map((region) => getComputedStyle(region.parentElement as HTMLElement).marginBottom);
+    expect(cards).toEqual(['12px', '12px', '12px', '12px']);
     expect(screen.getByRole('button', { name: 'Add More Data' })).toBeVisible();
   });
 
