@@ -1,7 +1,9 @@
+import { px } from './units';
+
 /** A length for a spacer: pixels, or a CSS length such as a scaled unit (`dh(12)`). */
 type Length = number | string;
 
-const css = (length: Length): string => (typeof length === 'number' ? `${length}px` : length);
+const css = (length: Length): string => (typeof length === 'number' ? px(length) : length);
 
 /** An empty box of that height and no width: the gap between two parts of a column. */
 export function verticalPadding(height: Length) {

@@ -1,6 +1,6 @@
 export { OverlayHost, loadOverlayLayers } from './overlay_host';
 export { useOverlayEntry, type OverlayEntryHandle } from './overlay_entry_context';
-export { dragToCloseDistancePx, useDragToClose } from './use_drag_to_close';
+export { useDragToClose } from './use_drag_to_close';
 export {
   overlay,
   showBottomSheet,

@@ -2,7 +2,7 @@ import { useRef, type PointerEvent } from 'react';
 import { useOverlayEntry } from './overlay_entry_context';
 
 // How far a sheet's handle must be pulled down for the sheet to close.
-export const dragToCloseDistancePx = 64;
+const dragToCloseDistancePx = 64;
 
 /** The sheet around a handle: the modal box the overlay draws it in. */
 const sheetOf = (handle: HTMLElement): HTMLElement | null => handle.closest<HTMLElement>('[role="dialog"]');

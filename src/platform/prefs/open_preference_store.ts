@@ -121,8 +121,9 @@ function openLocalStore(storage: Storage): PreferenceStore {
 /**
  * Opens the preference store once, at start: in a host every value is loaded over "wellvane/preferences";
  * alone, `localStorage` keeps them. A store that cannot be opened gives an empty store in memory, so the
- * module still starts and shows its screens; in a host it still writes to the host. The reason goes to the debug log. With `waitMs`, a host that has
- * not answered by then gives an empty store that still writes to the host and takes in its late answer.
+ * module still starts and shows its screens; in a host it still writes to the host. The reason goes to the debug
+ * log. With `waitMs`, a host that has not answered by then gives an empty store that still writes to the host and
+ * takes in its late answer.
  */
 export async function openPreferenceStore(options: { waitMs?: number } = {}): Promise<PreferenceStore> {
   try {
@@ -135,6 +136,6 @@ export async function openPreferenceStore(options: { waitMs?: number } = {}): Pr
       `The preference store could not be opened; starting on an empty one in memory${toHost ? ' that still writes to the host' : ''}:`,
       error,
     );
-    return toHost ? memoryBackedStore(new Map(), hostSink) : memoryBackedStore(new Map());
+    return memoryBackedStore(new Map(), toHost ? hostSink : undefined);
   }
 }
