@@ -2,36 +2,71 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The production page allows no inline script and no eval. WebAssembly compilation stays allowed for the
-// SQLite index of the image cache; loopback addresses stay allowed so the built module runs against the
-// development backend in the host simulator and the end-to-end tests.
+// The production page allows no inline script but its own head start (by its hash) and no eval. WebAssembly
+// compilation stays allowed for the SQLite index of the image cache; loopback addresses stay allowed so the built
+// module runs against the development backend in the host simulator and the end-to-end tests.
 const loopback = 'http://127.0.0.1:* http://localhost:*';
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  `img-src 'self' data: blob: https: ${loopback}`,
-  `media-src 'self' blob: https: ${loopback}`,
-  `connect-src 'self' https: ${loopback}`,
-  "font-src 'self' data:",
-  `frame-src https: ${loopback}`,
-  "object-src 'none'",
-  "base-uri 'none'",
-].join('; ');
+export function contentSecurityPolicy(inlineScripts: readonly string[]): string {
+  const hashes = inlineScripts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+  return [
+    "default-src 'self'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...hashes].join(' '),
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${loopback}`,
+    `media-src 'self' blob: https: ${loopback}`,
+    `connect-src 'self' https: ${loopback}`,
+    "font-src 'self' data:",
+    `frame-src https: ${loopback}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
 
-function cspMeta(): Plugin {
+// `src/head_start.ts`, built on its own into one small classic script: inlined at the top of the built page, it
+// asks the host its first questions before the module's script is compiled (`platform/channel/head_start.ts`).
+async function headStartScript(root: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: join(root, 'src/head_start.ts'), formats: ['iife'], name: 'wellvaneHeadStartScript' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as { output: { type: string; code?: string }[] }[];
+  const code = outputs
+    .flatMap(({ output }) => output)
+    .find((chunk) => chunk.type === 'chunk')
+    ?.code?.trim();
+  if (!code || /<\/script/i.test(code)) throw new Error('the head-start script could not be built for inlining');
+  return code;
+}
+
+function pageHead(): Plugin {
+  let root = '';
   return {
-    name: 'wellvane-csp',
+    name: 'wellvane-page-head',
     apply: 'build',
-    transformIndexHtml: (html) =>
-      html.replace(
-        '<head>',
-        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
-      ),
+    configResolved: (config) => void (root = config.root),
+    transformIndexHtml: async (html) => {
+      const headStart = await headStartScript(root);
+      // The policy first, so it covers everything after it; the script after the character set and the title,
+      // which the parser must meet early, and before the module's own script.
+      return html
+        .replace(
+          '<head>',
+          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy([headStart])}" />`,
+        )
+        .replace('</title>', `</title>\n    <script>${headStart}</script>`);
+    },
   };
 }
 
@@ -111,7 +146,7 @@ function picturesVersion(): string {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), cspMeta(), pictureFolder(), compileHints()],
+  plugins: [react(), pageHead(), pictureFolder(), compileHints()],
   define: { 'import.meta.env.VITE_PICTURES_VERSION': JSON.stringify(picturesVersion()) },
   build: {
     outDir: 'dist',

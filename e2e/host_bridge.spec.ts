@@ -18,9 +18,10 @@ declare global {
   }
 }
 
-async function openInHost(page: Page): Promise<Frame> {
+async function openInHost(page: Page, route?: string): Promise<Frame> {
   await serveHostAndModule(page);
-  await page.goto(`${hostOrigin}/?moduleOrigin=${encodeURIComponent(moduleOrigin)}`);
+  const routeQuery = route ? `&route=${encodeURIComponent(route)}` : '';
+  await page.goto(`${hostOrigin}/?moduleOrigin=${encodeURIComponent(moduleOrigin)}${routeQuery}`);
   const frame = page.frame({ name: 'module' });
   if (!frame) throw new Error('no module frame');
   // The module renders its root only once the host has answered its start-up call for the preferences.
@@ -36,6 +37,20 @@ test.describe('the host bridge in Chromium', () => {
     const calls = await page.evaluate(() => window.received.filter((e) => e.kind === 'call'));
     expect(calls[0]).toMatchObject({ channel: 'wellvane/preferences', method: 'getAll', args: null });
     expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
+  });
+
+  test('the page asks its first questions before its script runs, and the module takes their answers', async ({
+    page,
+  }) => {
+    const frame = await openInHost(page, '/tracker_container');
+    // The Trackers tab has drawn, so its own question for the reminder card has been asked.
+    await expect(frame.getByTestId('tracker_selection')).toBeVisible();
+    const calls = await page.evaluate(() => window.received.filter((e) => e.kind === 'call'));
+    const asked = (method: string) => calls.filter((call) => call.method === method).map((call) => call.id);
+    // Sent by the page's head start ("s" ids), and not asked again by the module once its script ran (the tab asks
+    // for the reminder card again on its own later, as this host refuses).
+    expect(asked('getAll')).toEqual(['s1']);
+    expect(asked('reminderVisible')[0]).toBe('s2');
   });
 
   test('the built page runs under a policy with no inline script and no eval', async ({ page }) => {

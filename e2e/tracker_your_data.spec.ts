@@ -138,6 +138,16 @@ test.describe('the Your Data tab', () => {
   }) => {
     await page.goto('/');
     await page.waitForFunction(() => (window.hostSimulator?.state().routes.length ?? 0) > 0);
+    // The simulator's first load has stored its set-up's login; the store is emptied only after that write.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .hostSimulator!.log({ channel: 'wellvane/preferences', method: 'set' })
+            .some((call) => (call.args as { key?: string }).key === 'cookie'),
+        ),
+      )
+      .toBe(true);
     // The store the host shares holds the address but no login: the cookie comes only with the set-up call.
     await page.evaluate(() => window.hostSimulator!.prefs({ api: window.hostSimulator!.state().backendUrl }));
     await page.evaluate(() => window.hostSimulator!.open('/tracker_container?initialIndex=1', { setup: false }));

@@ -1,6 +1,7 @@
 import { FakeHost } from '../platform/channel';
 import { forgetEarly } from '../platform/early/early_answers';
-import { askHostForFirstScreen, firstScreenHostAnswers, trackerTabOpenedBy } from './first_screen';
+import { askHostForFirstScreen, firstScreenHostAnswers } from './first_screen';
+import { trackerTabOpenedBy } from './first_screen_route';
 
 describe('the first screen a route opens, and what the host is asked for it as the module starts', () => {
   afterEach(() => forgetEarly());

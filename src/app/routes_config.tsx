@@ -8,7 +8,7 @@ import { DaySummaryArguments, NothingTrackerArguments, WizardArguments } from '.
 import { TrackerTabContainerScreen } from '../trackers/tab/tracker_tab_container_screen';
 import { loadYourDataTab } from '../trackers/tab/your_data_loader';
 import { TrackerMetricsEvent } from '../trackers/tracker_metrics_bloc';
-import { firstParam, trackerTabOpenedBy, wholeNumber } from './first_screen';
+import { firstParam, trackerTabOpenedBy, wholeNumber } from './first_screen_route';
 import type { RootObjects } from './root_objects';
 import {
   EnvSelectorScreen,

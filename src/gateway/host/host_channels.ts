@@ -1,7 +1,8 @@
 import { MethodChannel } from '../../platform/channel';
+import { platformChannelName } from '../../platform/channel/channel_names';
 
 /** The host's main channel: records, reminders, results, analytics, closing. */
-export const platformChannel = new MethodChannel('wellvane/platform_channel');
+export const platformChannel = new MethodChannel(platformChannelName);
 /** The Discover tab's own channel. */
 export const discoverActivitiesChannel = new MethodChannel('wellvane/discoverActivities');
 /** The developer environment selector's channel. */

@@ -1,6 +1,7 @@
 import { log } from '../log/log';
 import { parseEnvelope, type CallEnvelope, type JsonValue, type ReplyEnvelope } from './envelopes';
 import { MissingPluginException, PlatformException } from './errors';
+import type { HeadStart } from './head_start';
 import { detectTransport, noTransport, type HostTransport } from './transport';
 
 export type MethodCall = { readonly method: string; readonly args: JsonValue };
@@ -15,6 +16,8 @@ type Pending = { resolve(value: JsonValue): void; reject(error: Error): void };
 export class HostBridge {
   private readonly pending = new Map<string, Pending>();
   private readonly handlers = new Map<string, MethodCallHandler>();
+  /** The answers to the calls the page's head start sent, by channel and method, until a call takes one. */
+  private readonly sentAhead = new Map<string, Promise<JsonValue>>();
   private nextId = 1;
   private stopListening: () => void;
 
@@ -27,6 +30,8 @@ export class HostBridge {
   }
 
   invoke(channel: string, method: string, args: unknown): Promise<JsonValue> {
+    const ahead = args === null || args === undefined ? this.takeSentAhead(channel, method) : undefined;
+    if (ahead) return ahead;
     if (this.transport.kind === 'none') {
       return Promise.reject(
         new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`),
@@ -51,6 +56,36 @@ export class HostBridge {
     });
   }
 
+  /**
+   * Takes over the calls the page's head start sent before the module's script ran, if it spoke on this bridge's
+   * kind of transport: their replies settle here, and the first call of each (same channel and method, without
+   * arguments) takes its answer instead of asking again. What the host sent before the bridge listened is read as
+   * if it came now. The head start stops listening either way.
+   */
+  adopt(headStart: HeadStart): void {
+    headStart.stop();
+    if (headStart.transportKind !== this.transport.kind || this.transport.kind === 'none') return;
+    for (const call of headStart.calls) {
+      const answer = new Promise<JsonValue>((resolve, reject) => this.pending.set(call.id, { resolve, reject }));
+      // An answer no call takes is no unhandled failure.
+      answer.catch(() => undefined);
+      this.sentAhead.set(aheadKey(call.channel, call.method), answer);
+    }
+    for (const text of headStart.heard) this.receive(text);
+  }
+
+  /** The start-up has asked its first questions: answers sent ahead that no call took are left to lapse. */
+  endHeadStart(): void {
+    this.sentAhead.clear();
+  }
+
+  private takeSentAhead(channel: string, method: string): Promise<JsonValue> | undefined {
+    const key = aheadKey(channel, method);
+    const answer = this.sentAhead.get(key);
+    this.sentAhead.delete(key);
+    return answer;
+  }
+
   setHandler(channel: string, handler: MethodCallHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
@@ -59,6 +94,7 @@ export class HostBridge {
   /** Ends every pending call with MissingPluginException and stops listening (the module is torn down). */
   close(): void {
     this.stopListening();
+    this.sentAhead.clear();
     for (const [, pending] of this.pending) pending.reject(new MissingPluginException('The module was closed'));
     this.pending.clear();
   }
@@ -123,6 +159,8 @@ export class HostBridge {
   }
 }
 
+const aheadKey = (channel: string, method: string) => `${channel}\n${method}`;
+
 /** Values travel as JSON: undefined becomes null, never dropped from a list or map. */
 function toJson(value: unknown): JsonValue {
   if (value === undefined || value === null) return null;
@@ -133,7 +171,11 @@ let shared: HostBridge | null = null;
 
 /** The bridge of this page, on the transport detected at first use. */
 export function hostBridge(): HostBridge {
-  shared ??= new HostBridge(detectTransport());
+  if (!shared) {
+    shared = new HostBridge(detectTransport());
+    const headStart = globalThis.window?.wellvaneHeadStart;
+    if (headStart) shared.adopt(headStart);
+  }
   return shared;
 }
 
