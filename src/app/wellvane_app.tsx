@@ -5,8 +5,8 @@ import { LocalizationsProvider } from '../l10n/app_localizations_context';
 import { BlocProvider } from '../platform/bloc';
 import { MethodChannel, hostBridge } from '../platform/channel';
 import { log } from '../platform/log/log';
-import { NavigatorView, rootNavigator } from '../platform/navigation';
-import { OverlayHost } from '../platform/overlay';
+import { NavigatorView, PageErrorBoundary, rootNavigator } from '../platform/navigation';
+import { OverlayHost, overlay } from '../platform/overlay';
 import { RootServicesProvider } from '../services/root_providers';
 import { TrackerAvgBloc } from '../trackers/tracker_avg_bloc';
 import { TrackerMetricsBloc } from '../trackers/tracker_metrics_bloc';
@@ -34,7 +34,12 @@ export function installHostCallHandler(root: RootObjects, rebuild: () => void = 
       rebuild,
       pushHostScreen: (route) => {
         const screen = hostScreens[route];
-        return screen ? rootNavigator().pushUnlessOnTop({ name: screen.name, element: screen.build() }) : null;
+        if (!screen) return null;
+        const navigator = rootNavigator();
+        // A dialog or sheet of the page below would stay over the host's screen, and its actions (a pop, a
+        // replacement) would act on that screen instead: it goes first, as a dismissal.
+        if (navigator.top?.name !== screen.name) overlay.dismissModals();
+        return navigator.pushUnlessOnTop({ name: screen.name, element: screen.build() });
       },
     }),
   );
@@ -75,7 +80,8 @@ function useRootRedraws(redraws: RootRedraws): void {
 
 /**
  * The root of the module: the long-lived objects for every screen, the overlay host above every route, and the
- * navigator under the light theme (in dark mode too). The host picks the first screen by the page address.
+ * navigator under the light theme (in dark mode too). The host picks the first screen by the page address. A
+ * failure outside every page and overlay entry leaves the page boundary's notice, never an empty view.
  * The host's calls are answered from before the first drawing (`installHostCallHandler` with `redraws`).
  */
 export function WellvaneApp({ root, redraws }: { root: RootObjects; redraws: RootRedraws }) {
@@ -104,9 +110,12 @@ export function WellvaneApp({ root, redraws }: { root: RootObjects; redraws: Roo
             <LocalizationsProvider>
               <AppThemeScope theme={AppTheme.light}>
                 <div className={styles.app}>
-                  <OverlayHost>
-                    <NavigatorView />
-                  </OverlayHost>
+                  {/* Inside the providers, so that trying again keeps the root's holders open. */}
+                  <PageErrorBoundary>
+                    <OverlayHost>
+                      <NavigatorView />
+                    </OverlayHost>
+                  </PageErrorBoundary>
                 </div>
               </AppThemeScope>
             </LocalizationsProvider>

@@ -18,10 +18,16 @@ export interface EndpointRequest {
 
 /** A request path whose interpolated values each become one percent-encoded path segment. */
 export function path(strings: TemplateStringsArray, ...segments: readonly string[]): string {
-  return strings.reduce(
-    (out, part, i) => out + part + (i < segments.length ? encodeURIComponent(segments[i]!) : ''),
-    '',
-  );
+  return strings.reduce((out, part, i) => out + part + (i < segments.length ? pathSegment(segments[i]!) : ''), '');
+}
+
+/**
+ * An id of "." or ".." would be a dot segment, which URL parsers (the WebView's, OkHttp's, Node's) resolve, sending
+ * the request with the cookie to another endpoint. They read "%2E" as a dot as well, so the percent sign itself is
+ * encoded: the backend gets the literal text "%2E", which names no record, on the endpoint the request names.
+ */
+function pathSegment(value: string): string {
+  return value === '.' || value === '..' ? value.replaceAll('.', '%252E') : encodeURIComponent(value);
 }
 
 function queryValueText(value: Exclude<QueryValue, null | undefined>): string {

@@ -143,6 +143,23 @@ describe('RestService endpoints', () => {
   });
 });
 
+describe('RestService ids in the path', () => {
+  // Sent through the real client, which resolves dot segments: a bare "." or ".." would leave the endpoint.
+  it.each([
+    { id: '..', address: '/api/patients/%252E%252E/address', messaging: '/api/patients/messaging/%252E%252E' },
+    { id: '.', address: '/api/patients/%252E/address', messaging: '/api/patients/messaging/%252E' },
+    { id: '...', address: '/api/patients/.../address', messaging: '/api/patients/messaging/...' },
+    { id: '.x', address: '/api/patients/.x/address', messaging: '/api/patients/messaging/.x' },
+    { id: '../p2', address: '/api/patients/..%2Fp2/address', messaging: '/api/patients/messaging/..%2Fp2' },
+  ])('the id $id stays one segment of the endpoint it names', async ({ id, address, messaging }) => {
+    server.answerNext({ status: 200, json: J.address });
+    await service.getPatientAddress(C, id);
+    server.answerNext({ status: 200, json: {} });
+    await service.dismissMarketingMessaging(C, id, { dismissed: true });
+    expect(server.requests.map((r) => r.path)).toEqual([address, messaging]);
+  });
+});
+
 describe('RestService file request', () => {
   it('reads the redirect without following it', async () => {
     server.answerNext({ status: 302, headers: { Location: `${server.url}/files/report.pdf?sig=1` } });

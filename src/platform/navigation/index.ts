@@ -10,6 +10,7 @@ export {
 } from './navigator';
 export { initialRouteFromLocation, rootRouteName } from './initial_route';
 export { NavigatorView } from './navigator_view';
+export { PageErrorBoundary } from './page_error_boundary';
 export { useNavigator, useRoute, useRouteArgs, useBackHandler } from './route_context';
 export { Routes, appRoutes, type PlainRouteBuilder, type ResolvedRoute } from './routes';
 export {

@@ -3,13 +3,17 @@ import { log } from '../log/log';
 import { loggedRouteName } from './route_query';
 import styles from './navigator_view.module.css';
 
-type Props = { readonly route: string; readonly children: ReactNode };
+type Props = {
+  /** The page's route, for the debug log; without one the boundary stands for the whole view. */
+  readonly route?: string;
+  readonly children: ReactNode;
+};
 type State = { readonly failed: boolean };
 
 /**
  * Keeps a page that failed while drawing from taking the whole view down with it: the failure goes to the debug
  * log, and the page shows a short notice with a way to draw it again. The pages below it and the back button
- * keep working.
+ * keep working. Around the whole view it is the last net, so the patient never faces an empty screen.
  */
 export class PageErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
@@ -19,7 +23,9 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log(`The page ${loggedRouteName(this.props.route)} failed while drawing:`, error, info.componentStack ?? '');
+    const { route } = this.props;
+    const what = route === undefined ? 'The view' : `The page ${loggedRouteName(route)}`;
+    log(`${what} failed while drawing:`, error, info.componentStack ?? '');
   }
 
   override render(): ReactNode {

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { captureLog } from '../log/log';
 import { OverlayHost, loadOverlayLayers } from './overlay_host';
 import { useOverlayEntry } from './overlay_entry_context';
-import { overlay } from './overlay_store';
+import { overlay, overlaySnapshot } from './overlay_store';
 
 // Drawn at once, as every entry after the app's first is: the code that draws them is here.
 beforeAll(async () => {
@@ -152,6 +153,70 @@ it('placed beside the routes, it covers nothing until a modal opens, and then ma
   expect(screen.getByRole('main', { hidden: true })).toHaveAttribute('inert');
   act(() => void overlay.closeTop());
   expect(screen.getByRole('main')).not.toHaveAttribute('inert');
+});
+
+describe('an entry that fails while drawing', () => {
+  function Broken(): never {
+    throw new Error('a date the formatter cannot take');
+  }
+
+  let quiet: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    quiet = captureLog();
+    // React reports every error a boundary caught; the log lines are what matter here.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    quiet.restore();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { what: 'a dialog', kind: 'dialog', open: () => overlay.showDialog(() => <Broken />), settles: undefined },
+    {
+      what: 'a dialog whose render function throws',
+      kind: 'dialog',
+      open: () =>
+        overlay.showDialog(() => {
+          throw new Error('a date the formatter cannot take');
+        }),
+      settles: undefined,
+    },
+    {
+      what: 'a bottom sheet',
+      kind: 'bottom sheet',
+      open: () => overlay.showBottomSheet(() => <Broken />),
+      settles: undefined,
+    },
+    { what: 'a snack bar', kind: 'snack bar', open: () => overlay.showSnackBar(<Broken />).closed, settles: 'hide' },
+    { what: 'a toast', kind: 'toast', open: () => void overlay.showToast(<Broken />), settles: undefined },
+  ])('$what is closed as if dismissed and logged, and the page stays usable', async ({ kind, open, settles }) => {
+    renderHost();
+    let waited: Promise<unknown> | undefined;
+    act(() => void (waited = open()));
+    await expect(Promise.resolve(waited)).resolves.toBe(settles);
+    expect(overlaySnapshot()).toEqual({ modals: [], snackBar: null, toasts: [] });
+    expect(screen.getByRole('main').parentElement).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'opener' })).toBeVisible();
+    expect(quiet.lines).toContainEqual(
+      expect.stringContaining(
+        `The ${kind} failed while drawing and was closed: Error: a date the formatter cannot take`,
+      ),
+    );
+  });
+
+  it('takes only the failed entry away: the dialog beneath and the next snack bar are drawn', () => {
+    renderHost();
+    act(() => {
+      void overlay.showDialog(() => <p>beneath</p>);
+      void overlay.showDialog(() => <Broken />);
+      overlay.showSnackBar(<Broken />);
+      overlay.showSnackBar(<span>next</span>);
+    });
+    expect(screen.getByText('beneath')).toBeInTheDocument();
+    expect(screen.getByText('next')).toBeInTheDocument();
+    expect(overlaySnapshot().modals).toHaveLength(1);
+  });
 });
 
 describe('snack bars and toasts', () => {

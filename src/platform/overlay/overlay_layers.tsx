@@ -1,8 +1,16 @@
-import { useLayoutEffect, useRef, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import {
+  Component,
+  useLayoutEffect,
+  useRef,
+  type ErrorInfo,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { log } from '../log/log';
 import { trapTab, focusableIn } from './focus_trap';
 import { giveFocusBack } from './focus_return';
 import { OverlayEntryContext } from './overlay_entry_context';
-import type { OverlayEntry, OverlaySnapshot } from './overlay_store';
+import type { OverlayEntry, OverlayKind, OverlaySnapshot } from './overlay_store';
 import styles from './overlay_layers.module.css';
 
 export type OverlayLayersProps = OverlaySnapshot;
@@ -35,7 +43,48 @@ export function OverlayLayers({ modals, snackBar, toasts }: OverlayLayersProps) 
 }
 
 function Entry({ entry }: { entry: OverlayEntry }) {
+  // Keyed: the next snack bar is drawn in the same place, and must not find the failed one's boundary.
+  return (
+    <EntryErrorBoundary key={entry.id} entry={entry}>
+      <EntryContent entry={entry} />
+    </EntryErrorBoundary>
+  );
+}
+
+// Its own component, so that a throw from the entry's render function itself lands in the boundary too.
+function EntryContent({ entry }: { entry: OverlayEntry }) {
   return <OverlayEntryContext.Provider value={entry}>{entry.render(entry.close)}</OverlayEntryContext.Provider>;
+}
+
+const kindNames: Readonly<Record<OverlayKind, string>> = {
+  dialog: 'dialog',
+  sheet: 'bottom sheet',
+  snackBar: 'snack bar',
+  toast: 'toast',
+};
+
+type BoundaryProps = { readonly entry: OverlayEntry; readonly children: ReactNode };
+
+/**
+ * An entry that fails while drawing is closed as if dismissed: the routes and the other entries keep drawing,
+ * and whoever waits on the entry's result is not left waiting. Without this the whole view would go blank.
+ */
+class EntryErrorBoundary extends Component<BoundaryProps, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const { entry } = this.props;
+    log(`The ${kindNames[entry.kind]} failed while drawing and was closed:`, error, info.componentStack ?? '');
+    entry.close(undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 type ModalProps = { entry: OverlayEntry; covered: boolean };

@@ -167,9 +167,14 @@ export const overlay = {
     return true;
   },
 
+  /** Closes every modal, the top first, as a dismissal (undefined), those that may not be dismissed too. */
+  dismissModals(): void {
+    for (const modal of [...snapshot.modals].reverse()) modal.close(undefined);
+  },
+
   /** Closes every modal, snack bar and toast, resolving the modals with undefined. */
   closeAll(): void {
-    for (const modal of [...snapshot.modals].reverse()) modal.close(undefined);
+    overlay.dismissModals();
     for (const waiting of [...waitingSnackBars]) waiting.entry.close();
     snapshot.snackBar?.close();
     for (const toast of [...snapshot.toasts]) toast.close();

@@ -1,3 +1,4 @@
+import { PlatformException } from '../channel';
 import { onSystemCall } from '../system_ui/system_channel';
 
 /**
@@ -59,12 +60,24 @@ export function setHostInsets(args: unknown): void {
   for (const listener of listeners) listener();
 }
 
+/**
+ * The host's "insets" arguments: a map of the four sides, each a finite number. Anything else is refused, so a
+ * garbled call cannot put the bottom buttons under the gesture bar; the insets in force stay.
+ */
+function readHostInsets(args: unknown): SafeAreaInsets {
+  const map =
+    typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : null;
+  const readable = map !== null && sides.every((side) => typeof map[side] === 'number' && Number.isFinite(map[side]));
+  if (!readable) throw new PlatformException('bad_args', `Unreadable insets ${JSON.stringify(args)}`);
+  return map as SafeAreaInsets;
+}
+
 /** Writes `--inset-top` ... `--inset-left` on the root element and listens for the host's "insets". */
 export function installSafeArea(element: HTMLElement): () => void {
   root = element;
   applyToRoot();
   const remove = onSystemCall('insets', (args) => {
-    setHostInsets(args);
+    setHostInsets(readHostInsets(args));
     return null;
   });
   return () => {

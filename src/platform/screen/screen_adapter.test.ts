@@ -90,9 +90,25 @@ describe('installScreenAdapter', () => {
     expect(rootVar('--inset-top')).toBe('env(safe-area-inset-top, 0px)');
     const host = new FakeHost().install();
     installSystemChannel();
-    const reply = await host.callModule('wellvane/system', 'insets', { top: 24, bottom: 16, left: 'x' });
+    const reply = await host.callModule('wellvane/system', 'insets', { top: 24, right: 0, bottom: 16, left: -3 });
     expect(reply).toMatchObject({ ok: true });
     expect(safeAreaInsets()).toEqual({ top: 24, right: 0, bottom: 16, left: 0 });
     expect([rootVar('--inset-top'), rootVar('--inset-bottom'), rootVar('--inset-left')]).toEqual(['24px', '16px', '0px']);
+  });
+
+  it.each([
+    { what: 'no arguments', args: null },
+    { what: 'a list', args: [24, 0, 16, 0] },
+    { what: 'a number given as text', args: { top: 24, right: 0, bottom: '24', left: 0 } },
+    { what: 'a side missing', args: { top: 24, bottom: 24, left: 0 } },
+    { what: 'a side without a value', args: { top: 24, right: null, bottom: 24, left: 0 } },
+  ])('answers "bad_args" to insets with $what and keeps the insets in force', async ({ args }) => {
+    const host = new FakeHost().install();
+    installSystemChannel();
+    await host.callModule('wellvane/system', 'insets', { top: 24, right: 0, bottom: 16, left: 0 });
+    const reply = await host.callModule('wellvane/system', 'insets', args);
+    expect(reply).toMatchObject({ ok: false, error: { code: 'bad_args' } });
+    expect(safeAreaInsets()).toEqual({ top: 24, right: 0, bottom: 16, left: 0 });
+    expect(rootVar('--inset-bottom')).toBe('16px');
   });
 });
