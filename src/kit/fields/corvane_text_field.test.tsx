@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CorvaneTextField } from './corvane_text_field';
 
@@ -28,5 +28,16 @@ describe('CorvaneTextField', () => {
     await userEvent.type(field, 'yz');
     expect(field).toHaveValue(`${'x'.repeat(499)}y`);
     expect(screen.getByTestId('text_field_counter')).toHaveTextContent('0 characters left');
+  });
+
+  it.each([
+    { enter: 'a plain Enter', isComposing: false, closes: true },
+    { enter: 'an Enter that ends an input method composition', isComposing: true, closes: false },
+  ])('$enter closes the keyboard: $closes', async ({ isComposing, closes }) => {
+    render(<CorvaneTextField onChanged={() => {}} />);
+    const field = screen.getByLabelText('text field');
+    await userEvent.click(field);
+    const notPrevented = fireEvent.keyDown(field, { key: 'Enter', isComposing });
+    expect([notPrevented, document.activeElement === field]).toEqual([!closes, !closes]);
   });
 });

@@ -41,8 +41,9 @@ export function CorvaneTextField({ onChanged, testId }: CorvaneTextFieldProps) {
           maxLength={fieldMaxLength}
           enterKeyHint="done"
           onKeyDown={(event) => {
-            // The plain-text keyboard: Enter closes it instead of breaking the line.
-            if (event.key === 'Enter') {
+            // The plain-text keyboard: Enter closes it instead of breaking the line. An Enter that ends an input
+            // method's composition is left to it.
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
               event.preventDefault();
               event.currentTarget.blur();
             }

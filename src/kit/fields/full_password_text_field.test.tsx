@@ -35,6 +35,18 @@ describe('FullPasswordTextField', () => {
     expect(field).toHaveValue('abcd');
   });
 
+  it.each([
+    { edit: 'a typed space', act: () => userEvent.keyboard(' '), text: 'abcd', caret: 2 },
+    { edit: 'a paste with spaces', act: () => userEvent.paste('x y'), text: 'abxycd', caret: 4 },
+  ])('after $edit in the middle the caret stays where it was typed', async ({ act, text, caret }) => {
+    render(<FullPasswordTextField onChanged={() => {}} />);
+    const field = screen.getByLabelText('text field') as HTMLInputElement;
+    await userEvent.type(field, 'abcd');
+    field.setSelectionRange(2, 2);
+    await act();
+    expect([field.value, field.selectionStart]).toEqual([text, caret]);
+  });
+
   it('a move of the cursor re-checks and reports the same text again', async () => {
     const reports: FullPasswordTextFieldValue[] = [];
     render(<FullPasswordTextField onChanged={(v) => reports.push(v)} />);

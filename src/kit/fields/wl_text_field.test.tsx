@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { TextEditingController } from './text_controller';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { TextEditingController, type InputFormatter } from './text_controller';
 import { WLTextField, WLTextFieldType } from './wl_text_field';
 
 const field = () => screen.getByLabelText('text field') as HTMLInputElement;
@@ -62,6 +62,16 @@ describe('WLTextField', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { enter: 'a plain Enter', isComposing: false, closes: true },
+    { enter: 'an Enter that ends an input method composition', isComposing: true, closes: false },
+  ])('in a long form $enter closes the keyboard: $closes', async ({ isComposing, closes }) => {
+    render(<WLTextField type="longForm" maxLength={500} />);
+    await userEvent.click(field());
+    const notPrevented = fireEvent.keyDown(field(), { key: 'Enter', isComposing });
+    expect([notPrevented, document.activeElement === field()]).toEqual([!closes, !closes]);
+  });
+
   it('a secure field starts hidden and the eye flips it each tap', async () => {
     render(<WLTextField type="secure" maxLength={255} />);
     expect(field()).toHaveAttribute('type', 'password');
@@ -98,5 +108,81 @@ describe('WLTextField', () => {
     await userEvent.type(field(), '1a2');
     expect(field()).toHaveValue('12');
     expect(onChanged.mock.calls.map(([t]) => t)).toEqual(['1', '12']);
+  });
+
+  // A US number mask that rewrites nearly every edit, as the contact screen's phone field does.
+  const phoneMask: InputFormatter = (next) => {
+    const digits = next.replace(/\D/g, '').slice(0, 10);
+    if (digits.length <= 3) return digits;
+    const head = `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}`;
+    return digits.length <= 6 ? head : `${head}-${digits.slice(6)}`;
+  };
+  const noDigits: InputFormatter = (next) => next.replace(/\d/g, '');
+
+  it.each([
+    {
+      edit: 'fixing a digit in the middle of a phone number',
+      type: 'standard' as const,
+      format: phoneMask,
+      start: '(555) 123-4567',
+      from: 8,
+      to: 8,
+      act: (user: UserEvent) => user.keyboard('{Backspace}9'),
+      text: '(555) 193-4567',
+      caret: 8,
+    },
+    {
+      edit: 'deleting two digits in the middle of a phone number',
+      type: 'standard' as const,
+      format: phoneMask,
+      start: '(555) 123-4567',
+      from: 9,
+      to: 9,
+      act: (user: UserEvent) => user.keyboard('{Backspace}{Backspace}'),
+      text: '(555) 145-67',
+      caret: 7,
+    },
+    {
+      edit: 'typing over a selected part of a phone number',
+      type: 'standard' as const,
+      format: phoneMask,
+      start: '(555) 123-4567',
+      from: 6,
+      to: 9,
+      act: (user: UserEvent) => user.keyboard('987'),
+      text: '(555) 987-4567',
+      caret: 9,
+    },
+    {
+      edit: 'a paste into a long form that the filter trims',
+      type: 'longForm' as const,
+      format: noDigits,
+      start: 'xy',
+      from: 1,
+      to: 1,
+      act: (user: UserEvent) => user.paste('a1b'),
+      text: 'xaby',
+      caret: 3,
+    },
+    {
+      edit: 'a keystroke the filter takes out entirely',
+      type: 'standard' as const,
+      format: noDigits,
+      start: 'abcd',
+      from: 2,
+      to: 2,
+      act: (user: UserEvent) => user.keyboard('7'),
+      text: 'abcd',
+      caret: 2,
+    },
+  ])('after $edit the caret stays where the patient was editing', async ({ format, act, ...edit }) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController(edit.start);
+    render(<WLTextField type={edit.type} maxLength={255} controller={controller} inputFormatters={[format]} />);
+    await user.click(field());
+    field().setSelectionRange(edit.from, edit.to);
+    await act(user);
+    const { selectionStart, selectionEnd } = field();
+    expect([controller.text, selectionStart, selectionEnd]).toEqual([edit.text, edit.caret, edit.caret]);
   });
 });

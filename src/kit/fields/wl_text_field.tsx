@@ -29,6 +29,19 @@ export type WLTextFieldProps = {
   readonly testId?: string;
 };
 
+/**
+ * Puts a rewritten edit into the element with the caret as far from the end as the browser left it, so the
+ * next keystroke lands where the patient was typing. React then finds its value already there and writes
+ * nothing, which would have sent the caret to the end.
+ */
+function writeKeepingCaret(element: HTMLInputElement | HTMLTextAreaElement, edited: string, next: string): void {
+  const end = element.selectionEnd;
+  element.value = next;
+  if (end === null) return;
+  const caret = Math.min(next.length, Math.max(0, next.length - (edited.length - end)));
+  element.setSelectionRange(caret, caret);
+}
+
 const titleStyle = Font.w600({ size: 16, color: argb(0xff091f6a) });
 const textStyle = Font.w400({ size: 16, color: argb(0xff444444) });
 const errorStyle = Font.w400({ size: 14, color: argb(0xffc91518) });
@@ -58,7 +71,9 @@ export function WLTextField({ title, maxLength, hint, type, inputFormatters, con
 
   const hasError = errorText !== undefined;
   const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
-    const next = applyFormatters(inputFormatters, event.target.value, text).slice(0, maxLength);
+    const edited = event.target.value;
+    const next = applyFormatters(inputFormatters, edited, text).slice(0, maxLength);
+    if (next !== edited) writeKeepingCaret(event.target, edited, next);
     // A keystroke the filters took out changes nothing, and the element goes back to the kept text.
     if (next === text) return;
     setText(next);
@@ -96,11 +111,12 @@ export function WLTextField({ title, maxLength, hint, type, inputFormatters, con
           <div className={styles.frame} data-focused={hasFocus} data-error={hasError}>
             {type === 'longForm' ? (
               // Enter closes the keyboard, as on a one-line field; long text wraps instead of breaking lines.
+              // An Enter that ends an input method's composition is left to it.
               <textarea
                 {...common}
                 enterKeyHint="done"
                 onKeyDown={(event: KeyboardEvent<HTMLTextAreaElement>) => {
-                  if (event.key === 'Enter') {
+                  if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
                     event.preventDefault();
                     event.currentTarget.blur();
                   }

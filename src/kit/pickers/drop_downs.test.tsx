@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CorvaneDropDownWidget } from './corvane_drop_down_widget';
 import { WLDropDownWidget } from './wl_drop_down_widget';
@@ -13,7 +13,8 @@ describe('WLDropDownWidget', () => {
     { start: 'an index', props: { initialIndex: 2 }, shows: 'Mexico' },
     { start: 'a value', props: { initialValue: 'Canada' }, shows: 'Canada' },
     { start: 'an index and a value', props: { initialIndex: 0, initialValue: 'Canada' }, shows: 'United States' },
-    { start: 'an index outside the list', props: { initialIndex: 7 }, shows: 'United States' },
+    { start: 'an index outside the list', props: { initialIndex: 7 }, shows: '' },
+    { start: 'an index outside the list and a value', props: { initialIndex: 3, initialValue: 'Canada' }, shows: '' },
     { start: 'a value not in the list', props: { initialValue: 'France' }, shows: '' },
   ])('with $start it shows "$shows" and reports nothing', ({ props, shows }) => {
     const onIndexChanged = vi.fn();
@@ -49,6 +50,35 @@ describe('WLDropDownWidget', () => {
     render(<WLDropDownWidget items={countries} title="Country" isSkeleton />);
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(screen.queryByText('Country')).toBeNull();
+  });
+});
+
+// As on the phone, choosing the entry the list already shows is no change.
+const chooseNatively = (index: number) => {
+  if (list().value !== String(index)) fireEvent.change(list(), { target: { value: String(index) } });
+};
+
+// Owners hand on an answer index from the wire, which may not fit the list they give.
+describe.each([
+  {
+    widget: 'WLDropDownWidget',
+    draw: (initialIndex: number, onChosen: (index: number) => void) => (
+      <WLDropDownWidget items={countries} initialIndex={initialIndex} onIndexChanged={onChosen} />
+    ),
+  },
+  {
+    widget: 'CorvaneDropDownWidget',
+    draw: (initialIndex: number, onChosen: (index: number) => void) => (
+      <CorvaneDropDownWidget items={countries} initialIndex={initialIndex} onChanged={onChosen} />
+    ),
+  },
+])('$widget given an index outside its list', ({ draw }) => {
+  it.each([3, 7, -1, 1.5])('(%s) shows no entry, and its first entry can be picked', async (initialIndex) => {
+    const onChosen = vi.fn();
+    render(draw(initialIndex, onChosen));
+    expect(shown()).toBe('');
+    chooseNatively(0);
+    expect([shown(), onChosen.mock.calls]).toEqual(['United States', [[0]]]);
   });
 });
 

@@ -20,10 +20,13 @@ export type WLDropDownWidgetProps = {
 
 /**
  * Where the list starts: the given index, else the first entry equal to the given value, else the first
- * entry. A value that is not in the list shows no entry rather than one the patient did not choose.
+ * entry. An index or a value that is not in the list shows no entry rather than one the patient did not
+ * choose: a native list reports no pick of the entry it already shows.
  */
 export function startIndex(items: readonly string[], initialIndex?: number, initialValue?: string): number {
-  if (initialIndex !== undefined && initialIndex >= 0 && initialIndex < items.length) return initialIndex;
+  if (initialIndex !== undefined) {
+    return Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < items.length ? initialIndex : -1;
+  }
   if (initialValue !== undefined) return items.indexOf(initialValue);
   return items.length > 0 ? 0 : -1;
 }
