@@ -90,6 +90,26 @@ describe('TrackerAvgBloc host requests', () => {
     expect(texts(states)).toEqual(texts([S.onLoading(data), middle, S.onLoaded(data)]));
   });
 
+  it.each([
+    { event: TrackerAvgEvent.invokeCrisisScreen(), method: 'invokeCrisisScreen' as const },
+    { event: TrackerAvgEvent.invokeReminder(), method: 'invokeReminder' as const },
+    { event: TrackerAvgEvent.invokeIndividualClickType('mood'), method: 'invokeIndividualClickType' as const },
+  ])('asks the host once for $method while it is still opening that screen, and again after', async ({ event, method }) => {
+    let answer: (value: boolean) => void = () => undefined;
+    const calls: string[] = [];
+    const ask = () => (calls.push(method), new Promise<boolean>((resolve) => (answer = resolve)));
+    const bloc = new TrackerAvgBloc(fakeOf<TrackerAvgApi>({ [method]: ask }), endOfDay);
+    bloc.add(event);
+    bloc.add(TrackerAvgEvent.invokeCrisisScreen());
+    expect(calls).toEqual([method]);
+    expect(bloc.openingHostScreen).toBe(true);
+    answer(true);
+    await vi.waitFor(() => expect(bloc.openingHostScreen).toBe(false));
+    bloc.add(event);
+    expect(calls).toEqual([method, method]);
+    await bloc.close();
+  });
+
   it('interleaves an averages request with a reminder question, without a queue', async () => {
     const api = fakeOf<TrackerAvgApi>({
       getTrackerAvg: () => new Promise((resolve) => setTimeout(() => resolve(ApiResult.success(avg(3))), 5)),

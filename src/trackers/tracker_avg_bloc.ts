@@ -104,26 +104,50 @@ export class TrackerAvgBloc extends Bloc<TrackerAvgEvent, TrackerAvgState> {
       emit(TrackerAvgState.onLoaded(this.state.data));
     });
 
-    this.on('invokeCrisisScreen', async (_event, emit) => {
-      emit(TrackerAvgState.onLoading(this.state.data));
-      await this.api.invokeCrisisScreen();
-      emit(TrackerAvgState.invokedCrisisScreen(this.state.data));
-      emit(TrackerAvgState.onLoaded(this.state.data));
-    });
+    this.on('invokeCrisisScreen', (_event, emit) =>
+      this.openHostScreen(async () => {
+        emit(TrackerAvgState.onLoading(this.state.data));
+        await this.api.invokeCrisisScreen();
+        emit(TrackerAvgState.invokedCrisisScreen(this.state.data));
+        emit(TrackerAvgState.onLoaded(this.state.data));
+      }),
+    );
 
-    this.on('invokeReminder', async (_event, emit) => {
-      emit(TrackerAvgState.onLoading(this.state.data));
-      await this.api.invokeReminder();
-      emit(TrackerAvgState.invokedReminder(this.state.data));
-      emit(TrackerAvgState.onLoaded(this.state.data));
-    });
+    this.on('invokeReminder', (_event, emit) =>
+      this.openHostScreen(async () => {
+        emit(TrackerAvgState.onLoading(this.state.data));
+        await this.api.invokeReminder();
+        emit(TrackerAvgState.invokedReminder(this.state.data));
+        emit(TrackerAvgState.onLoaded(this.state.data));
+      }),
+    );
 
-    this.on('invokeIndividualClickType', async ({ type }, emit) => {
-      emit(TrackerAvgState.onLoading(this.state.data));
-      await this.api.invokeIndividualClickType(type);
-      emit(TrackerAvgState.invokedIndividualClickType(this.state.data));
-      emit(TrackerAvgState.onLoaded(this.state.data));
-    });
+    this.on('invokeIndividualClickType', ({ type }, emit) =>
+      this.openHostScreen(async () => {
+        emit(TrackerAvgState.onLoading(this.state.data));
+        await this.api.invokeIndividualClickType(type);
+        emit(TrackerAvgState.invokedIndividualClickType(this.state.data));
+        emit(TrackerAvgState.onLoaded(this.state.data));
+      }),
+    );
+  }
+
+  private hostScreenOnItsWay = false;
+
+  /** Whether a host screen the tab asked for (crisis help, reminders, a suggestion) is still being opened. */
+  get openingHostScreen(): boolean {
+    return this.hostScreenOnItsWay;
+  }
+
+  /** A second tap while the host is still opening a screen would open it twice: it asks nothing. */
+  private async openHostScreen(open: () => Promise<void>): Promise<void> {
+    if (this.hostScreenOnItsWay) return;
+    this.hostScreenOnItsWay = true;
+    try {
+      await open();
+    } finally {
+      this.hostScreenOnItsWay = false;
+    }
   }
 
   /** The averages of the last `days` days if they are already here as Your Data is first drawn; else null. */

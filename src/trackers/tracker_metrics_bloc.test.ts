@@ -53,4 +53,19 @@ describe('TrackerMetricsBloc', () => {
     expect(String(S.onLoading())).toBe('TrackerMetricsState.onLoading()');
     expect(String(TrackerMetricsEvent.isShowReminder())).toBe('TrackerMetricsEvent.isShowReminder()');
   });
+
+  it('asks the host once for its reminder screen while it is still opening it, and again after', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    let calls = 0;
+    const api = fakeOf<TrackerMetricsApi>({ invokeReminder: () => (calls++, new Promise((resolve) => (answer = resolve))) });
+    const bloc = new TrackerMetricsBloc(api);
+    bloc.add(TrackerMetricsEvent.invokeReminder());
+    bloc.add(TrackerMetricsEvent.invokeReminder());
+    expect([calls, bloc.openingReminder]).toEqual([1, true]);
+    answer(true);
+    await vi.waitFor(() => expect(bloc.openingReminder).toBe(false));
+    bloc.add(TrackerMetricsEvent.invokeReminder());
+    expect(calls).toBe(2);
+    await bloc.close();
+  });
 });

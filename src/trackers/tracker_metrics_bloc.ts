@@ -54,9 +54,23 @@ export class TrackerMetricsBloc extends Bloc<TrackerMetricsEvent, TrackerMetrics
     });
 
     this.on('invokeReminder', async (_event, emit) => {
-      emit(TrackerMetricsState.onLoading());
-      emit(TrackerMetricsState.invokedReminder(await this.api.invokeReminder()));
-      emit(TrackerMetricsState.onLoaded());
+      // A second tap while the host is still opening its reminder screen would open it twice.
+      if (this.reminderOnItsWay) return;
+      this.reminderOnItsWay = true;
+      try {
+        emit(TrackerMetricsState.onLoading());
+        emit(TrackerMetricsState.invokedReminder(await this.api.invokeReminder()));
+        emit(TrackerMetricsState.onLoaded());
+      } finally {
+        this.reminderOnItsWay = false;
+      }
     });
+  }
+
+  private reminderOnItsWay = false;
+
+  /** Whether the host is still opening its reminder screen. */
+  get openingReminder(): boolean {
+    return this.reminderOnItsWay;
   }
 }

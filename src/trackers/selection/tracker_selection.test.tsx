@@ -1,6 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { WizardArguments } from '../route_arguments';
+import { SingleTrackerArguments } from '../subjective_metric';
+import { SingleTrackNowScreen } from '../track_now/single_track_now_screen';
 import { TrackerSelection } from './tracker_selection';
 import { renderTrackerScreen, trackerStorage } from './tracker_screen_test_kit';
 
@@ -55,6 +58,44 @@ describe('TrackerSelection', () => {
     expect(ticked()).toEqual([]);
     expect(trackNow()).toBeDisabled();
   });
+
+  // The track-now page opened over the tab shares the ticks; the card is drawn again once the page has gone.
+  function CardUnderPage() {
+    const [page, setPage] = useState(true);
+    return (
+      <>
+        <TrackerSelection />
+        {page && <SingleTrackNowScreen args={new SingleTrackerArguments('', null, false)} />}
+        <button type="button" onClick={() => setPage(false)}>
+          leave the page
+        </button>
+      </>
+    );
+  }
+
+  it.each([
+    { when: 'nothing was ever tracked', tracked: undefined, taps: ['Mood', 'Sleep'], shows: [], enabled: false },
+    {
+      when: 'something was tracked today',
+      tracked: { at: new Date(2026, 11, 21, 9, 5), keys: ['mood'] },
+      taps: ['Stress'],
+      shows: ['Stress'],
+      enabled: true,
+    },
+  ])(
+    'when $when, ticks changed on the track-now page show on the card and decide Track Now',
+    async ({ tracked, taps, shows, enabled }) => {
+      const prefs = await trackerStorage(today());
+      if (tracked) prefs.trackedAt(tracked.at, tracked.keys);
+      renderTrackerScreen(<CardUnderPage />, { storage: prefs.storage });
+      const user = userEvent.setup();
+      const page = within(screen.getByTestId('track_now_rows'));
+      for (const name of taps) await user.click(page.getByRole('checkbox', { name }));
+      await user.click(screen.getByRole('button', { name: 'leave the page' }));
+      expect(ticked()).toEqual(shows);
+      expect((trackNow() as HTMLButtonElement).disabled).toBe(!enabled);
+    },
+  );
 
   it('a re-selection on syncWizardSelectors replaces the hand ticks, and the next tap flips what the row shows', async () => {
     const { user, syncService } = await openCard();

@@ -23,15 +23,17 @@ export function TrackerSelection() {
   const navigator = useNavigator();
   const host = useTrackerScreenHost();
   const types = service.metricTypes;
-  const [anyMarked, setAnyMarked] = useState(() => applyPreSelection(types, storage));
-  // The ticks live in the shared descriptors, outside React: a change redraws the rows through this.
+  // Ticked by the stored rule once, as the card is first drawn.
+  useState(() => applyPreSelection(types, storage));
+  // The ticks live in the shared descriptors, outside React, and the track-now page changes them too: the rows and
+  // Track Now read them at every drawing, and a change here redraws through this.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const subscription = syncService.stream.subscribe((event) => {
       if (event !== EventType.syncWizardSelectors) return;
       log('Trackers tab: the selection is ticked again from the stored rule');
-      setAnyMarked(applyPreSelection(types, storage));
+      applyPreSelection(types, storage);
       redraw();
     });
     return () => subscription.unsubscribe();
@@ -39,7 +41,6 @@ export function TrackerSelection() {
 
   const onRowChanged = (type: (typeof types)[number], value: boolean) => {
     SubjectiveMetricTypeExt.value(type).isMarked = value;
-    setAnyMarked(isAnyMarked(types));
     redraw();
   };
 
@@ -70,7 +71,11 @@ export function TrackerSelection() {
           ))}
         </div>
         <div className={styles.button}>
-          <PrimaryButton label="Track Now" onPressed={anyMarked ? onTrackNow : undefined} testId="track_now_button" />
+          <PrimaryButton
+            label="Track Now"
+            onPressed={isAnyMarked(types) ? onTrackNow : undefined}
+            testId="track_now_button"
+          />
         </div>
         {trackedToday && (
           <p

@@ -81,6 +81,7 @@ export function TrackerMainSelectTab() {
   };
 
   const onSetReminder = () => {
+    if (bloc.openingReminder) return;
     tell(
       host.sendStandardAnalytic(
         EventName.trackers_select_screen,

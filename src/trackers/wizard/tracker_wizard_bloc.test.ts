@@ -74,3 +74,67 @@ describe('TrackerWizardBloc host questions and completed homework', () => {
     expect(states.at(-1)?.data.homeworks).toEqual([list[1], list[2], list[5], list[6]]);
   });
 });
+
+describe('TrackerWizardBloc answering only the newest save', () => {
+  const saved = (hashId: string) => ApiResult.success({ hashId } as unknown as ActivityResponse);
+  const entry = (which: string) => TrackerWizardEvent.setTrackerMetrics({ which });
+  const newerEntry = (b: TrackerWizardBloc) => b.add(entry('newer'));
+  const leave = (b: TrackerWizardBloc) => b.dropSave();
+
+  it.each([
+    {
+      case: 'an entry overtaken by a newer one',
+      older: entry('older'),
+      olderAnswer: saved('older'),
+      then: newerEntry,
+      kinds: ['onLoading', 'onLoaded', 'success'],
+      lockedAfterOlder: true,
+    },
+    {
+      case: 'a failed entry overtaken by a newer one',
+      older: entry('older'),
+      olderAnswer: ApiResult.failure(NetworkExceptions.internalServerError()),
+      then: newerEntry,
+      kinds: ['onLoading', 'onLoaded', 'success'],
+      lockedAfterOlder: true,
+    },
+    {
+      case: 'a count of completed homework overtaken by an entry',
+      older: TrackerWizardEvent.getCompletedHomeworks(30),
+      olderAnswer: ApiResult.success([]),
+      then: newerEntry,
+      kinds: ['onLoading', 'onLoaded', 'success'],
+      lockedAfterOlder: true,
+    },
+    {
+      case: 'an entry whose wizard has left',
+      older: entry('older'),
+      olderAnswer: saved('older'),
+      then: leave,
+      kinds: ['onLoading'],
+      lockedAfterOlder: false,
+    },
+  ])('$case: its answer emits nothing', async ({ older, olderAnswer, then, kinds, lockedAfterOlder }) => {
+    // Every request waits until the case lets it answer, the older save's first.
+    const waiting: (() => void)[] = [];
+    const hold = (answer: unknown) => new Promise<never>((resolve) => waiting.push(() => resolve(answer as never)));
+    const api = fakeOf<TrackerWizardApi>({
+      setTrackerMetrics: (body) => hold(body.which === 'older' ? olderAnswer : saved('newer')),
+      getTrackerHomework: () => hold(olderAnswer),
+    });
+    const locked: boolean[] = [];
+    const states = await blocTest(new TrackerWizardBloc(api), {
+      act: async (b) => {
+        b.add(older);
+        then(b);
+        waiting[0]!();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        locked.push(b.saveInFlight);
+        waiting[1]?.();
+      },
+    });
+    expect(states.map((s) => s.kind)).toEqual(kinds);
+    expect(locked).toEqual([lockedAfterOlder]);
+    if (kinds.includes('success')) expect(states.at(-1)?.data.metricResponse?.hashId).toBe('newer');
+  });
+});

@@ -91,23 +91,34 @@ function countedHomework(list: readonly Homework[]): Homework[] {
 
 /** Sends a finished entry, asks the host about the app rating, and fetches what decides the rating prompt. */
 export class TrackerWizardBloc extends Bloc<TrackerWizardEvent, TrackerWizardState> {
-  private saveRequests = 0;
+  // The holder outlives its screens: only the newest save request is answered, since an older one belongs to a save
+  // that was overtaken or whose wizard has gone, and the screen listening now did not ask it.
+  private newestSave = 0;
+  private saveOpen = false;
 
   /**
-   * The requests of a save (the entry, or the count of completed homework before it) still on their way. An error
-   * state does not say whose it is; with none on its way, a save has ended.
+   * Whether the newest save's request (the entry, or the count of completed homework before it) is still on its
+   * way. An error state does not say whose it is; with none on its way, a save has ended.
    */
-  get savesInFlight(): number {
-    return this.saveRequests;
+  get saveInFlight(): boolean {
+    return this.saveOpen;
   }
 
-  /** Counts `request` as a save's until it has answered, before its states are emitted. */
-  private async saveRequest<T>(request: () => Promise<T>): Promise<T> {
-    this.saveRequests += 1;
+  /** For a wizard that leaves while saving: what its save still answers is dropped. */
+  dropSave(): void {
+    this.newestSave += 1;
+    this.saveOpen = false;
+  }
+
+  /** The result of `request`, or null when a newer save has overtaken it meanwhile (nothing is to be emitted). */
+  private async saveRequest<T>(request: () => Promise<T>): Promise<T | null> {
+    const save = ++this.newestSave;
+    this.saveOpen = true;
     try {
-      return await request();
+      const result = await request();
+      return save === this.newestSave ? result : null;
     } finally {
-      this.saveRequests -= 1;
+      if (save === this.newestSave) this.saveOpen = false;
     }
   }
 
@@ -119,6 +130,7 @@ export class TrackerWizardBloc extends Bloc<TrackerWizardEvent, TrackerWizardSta
       if (homework) Object.assign(json, Homework.getParameters(homework));
       for (const [key, value] of Object.entries(json)) if (value === null || value === undefined) delete json[key];
       const result = await this.saveRequest(() => this.api.setTrackerMetrics(json));
+      if (!result) return;
       emit(TrackerWizardState.onLoaded(this.state.data));
       result.when(
         (response) => emit(TrackerWizardState.success(this.state.data.copyWith({ metricResponse: response }))),
@@ -150,6 +162,7 @@ export class TrackerWizardBloc extends Bloc<TrackerWizardEvent, TrackerWizardSta
     // The gateway asks for its own fixed window; the event's day count is not sent.
     this.on('getCompletedHomeworks', async (_event, emit) => {
       const result = await this.saveRequest(() => this.api.getTrackerHomework());
+      if (!result) return;
       emit(TrackerWizardState.onLoaded(this.state.data));
       result.when(
         (list) =>

@@ -409,6 +409,8 @@ describe('saving', () => {
       );
       await leaveWhileSaving(position);
       const sentBefore = world.sent.length;
+      const emitted: string[] = [];
+      world.bloc.stream.subscribe((state) => emitted.push(state.kind));
       await act(async () => void world.navigator.pushNamed('/start'));
       await settled();
       release();
@@ -416,6 +418,123 @@ describe('saving', () => {
       await settled();
       expect(world.navigator.routesOnStack.map((route) => route.name).at(-1)).toBe('/start');
       expect(world.sent).toHaveLength(sentBefore);
+      // The holder lets the left wizard's save go: its answer is not passed on to anyone.
+      expect(emitted).not.toContain(answer === 'send' ? 'success' : 'gotCompletedHomeworks');
+    },
+  );
+
+  it('a wizard taken off the stack while its entry is on its way lets that save go', async () => {
+    let release: () => void = () => undefined;
+    const world = openWizard(
+      {},
+      {
+        api: {
+          setTrackerMetrics: async (body) => {
+            world.sent.push(wireForm(body));
+            await new Promise<void>((resolve) => (release = resolve));
+            return ApiResult.success({ hashId: 'R8' } as never);
+          },
+        },
+      },
+    );
+    rate(8);
+    await next();
+    await next();
+    await press('Save');
+    await settled();
+    await act(async () => void world.navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('tracker-wizard')).toBeNull());
+    const emitted: string[] = [];
+    world.bloc.stream.subscribe((state) => emitted.push(state.kind));
+    release();
+    await settled();
+    expect(emitted).toEqual([]);
+  });
+
+  it.each([
+    // Mood 9 asks for the count of completed homework before the entry; mood 8 sends the entry at once.
+    { case: 'count of completed homework', position: 9, olderEntry: null },
+    { case: 'entry, saved', position: 8, olderEntry: ApiResult.success({ hashId: 'OLD' } as never) },
+    { case: 'entry, failed', position: 8, olderEntry: ApiResult.failure(NetworkExceptions.internalServerError()) },
+  ])(
+    'the answer to the $case of a wizard left meanwhile is not taken by the next wizard while that one saves',
+    async ({ position, olderEntry }) => {
+      // Each request waits until the case lets it answer: the left wizard's first, then the next wizard's entry.
+      const waiting: (() => void)[] = [];
+      const held = () => new Promise<void>((resolve) => waiting.push(resolve));
+      const sendAnswers = [...(olderEntry ? [olderEntry] : []), ApiResult.success({ hashId: 'NEW' } as never)];
+      const world = openWizard(
+        {},
+        {
+          api: {
+            setTrackerMetrics: async (body) => {
+              world.sent.push(wireForm(body));
+              const result = sendAnswers.shift()!;
+              await held();
+              return result;
+            },
+            getTrackerHomework: async () => {
+              await held();
+              return ApiResult.success([]);
+            },
+          },
+        },
+      );
+      await leaveWhileSaving(position);
+      await act(async () => void world.navigator.pushNamed('/start'));
+      await settled();
+      rate(4);
+      await next();
+      await next();
+      await press('Save');
+      await settled();
+      const sent = world.sent.length;
+      const heard = world.hostCalls.length;
+      waiting[0]!();
+      await settled();
+      await settled();
+      expect(world.navigator.routesOnStack.map((route) => route.name).at(-1)).toBe('/start');
+      expect(world.sent).toHaveLength(sent);
+      expect(world.hostCalls.slice(heard)).toEqual([]);
+      waiting[1]!();
+      expect(await screen.findByText('Trackers tab')).toBeVisible();
+      expect(world.hostCalls.slice(heard)).toEqual(['spinner:success:NEW']);
+    },
+  );
+
+  it.each([
+    { mode: 'normal', homework: null, done: 'spinner:success:R7' },
+    { mode: 'homework', homework: Homework.fromJson({ hash_id: 'HW' }), done: 'finished:R7' },
+  ])(
+    'a save that succeeds while "Leave without saving?" is open takes the dialog down ($mode mode)',
+    async ({ homework, done }) => {
+      let answer: () => void = () => undefined;
+      const world = openWizard(
+        { isHomework: homework !== null, homework },
+        {
+          api: {
+            setTrackerMetrics: async (body) => {
+              world.sent.push(wireForm(body));
+              await new Promise<void>((resolve) => (answer = resolve));
+              return ApiResult.success({ hashId: 'R7' } as never);
+            },
+          },
+        },
+      );
+      rate(3);
+      await next();
+      await next();
+      await press('Save');
+      await settled();
+      for (let page = 0; page < 2; page += 1) {
+        await press('back');
+        await pageMoved();
+      }
+      await press('close');
+      expect(dialog().getByText('Leave without saving?')).toBeVisible();
+      answer();
+      await waitFor(() => expect(world.hostCalls).toContain(done));
+      expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
 
@@ -427,6 +546,28 @@ describe('saving', () => {
     await waitFor(() => expect(world.hostCalls).toContain('spinner:failure'));
     expect(screen.queryByRole('switch')).toBeNull();
   });
+});
+
+describe('moving between pages', () => {
+  const page = (index: number) => screen.getByTestId(`wizard-page-${index}`);
+
+  it.each([
+    { move: 'Next', from: 'the slider', to: 'the reasons page', nextsFirst: 0, fromIndex: 0, toIndex: 1 },
+    { move: 'Next', from: 'the reasons page', to: 'the notes page', nextsFirst: 1, fromIndex: 1, toIndex: 2 },
+    { move: 'back', from: 'the reasons page', to: 'the slider', nextsFirst: 1, fromIndex: 1, toIndex: 0 },
+  ])(
+    '$move from $from: neither page takes input while they slide, $to does once it is in',
+    async ({ move, nextsFirst, fromIndex, toIndex }) => {
+      openWizard();
+      rate(5);
+      for (let i = 0; i < nextsFirst; i += 1) await next();
+      await press(move);
+      expect(page(fromIndex)).toHaveAttribute('inert');
+      expect(page(toIndex)).toHaveAttribute('inert');
+      await pageMoved();
+      expect(page(toIndex)).not.toHaveAttribute('inert');
+    },
+  );
 });
 
 describe('read access and the hidden flag', () => {

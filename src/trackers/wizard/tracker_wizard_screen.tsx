@@ -73,10 +73,10 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
   const appRated = useRef(false);
   const [hidden, setHidden] = useState(false);
   // One save at a time: a second tap while the entry is on its way would record it twice. The holder outlives the
-  // screen, so only a screen that is saving acts on a save's answers (a wizard left while its entry was on its way
-  // must not close or send from the next one).
+  // screen, so only a screen that is saving acts on a save's answers, and one that leaves mid-save lets its save go.
   const saving = useRef(false);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dismissLeaveDialog = useRef<(() => void) | null>(null);
 
   const pages = useMemo(() => wizardPages(trackers), [trackers]);
   const lastPage = pages.length - 1;
@@ -89,7 +89,7 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
           break;
         case 'error':
           // The save's own failure frees Save; the organisation lookup's, during a save, leaves it locked.
-          if (saving.current && bloc.savesInFlight === 0) saving.current = false;
+          if (saving.current && !bloc.saveInFlight) saving.current = false;
           tell(host.updateLoadingSpinner('failure'), 'updateLoadingSpinner');
           break;
         case 'gotAppRated':
@@ -105,6 +105,8 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
           break;
         case 'success':
           if (!saving.current) break;
+          // Saved: a "Leave without saving?" still open would outlive the wizard.
+          dismissLeaveDialog.current?.();
           service.saveMetricTimeStamps(params.current, storage);
           tell(host.updateLoadingSpinner('success', state.data.metricResponse), 'updateLoadingSpinner');
           if (isHomework) {
@@ -135,7 +137,13 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
     );
   }, [bloc, homework, host]);
 
-  useEffect(() => () => clearTimeout(moveTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(moveTimer.current);
+      if (saving.current) bloc.dropSave();
+    },
+    [bloc],
+  );
 
   const goTo = (wanted: number) => {
     const index = Math.min(lastPage, Math.max(0, wanted));
@@ -160,8 +168,9 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
       }),
       'analytic',
     );
-    void showLeaveDialog(() => {
+    dismissLeaveDialog.current = showLeaveDialog(() => {
       // Left: what a save still answers is no longer this screen's to act on.
+      if (saving.current) bloc.dropSave();
       saving.current = false;
       if (isHomework) exitToHost();
       else void navigator.pushReplacementNamed('/tracker_container');
@@ -247,7 +256,8 @@ export function TrackerWizardScreen({ trackers, dateInMs, dateLabel, isHomework,
                   className={styles.pageSlot}
                   style={{ left: `${100 * index}%` }}
                   aria-hidden={index !== targetPage}
-                  inert={index !== targetPage}
+                  // Both pages take no input while they slide: a second tap would land on the incoming page.
+                  inert={index !== targetPage || currentPage !== targetPage}
                   data-testid={`wizard-page-${index}`}
                 >
                   {renderPage(page)}
@@ -274,22 +284,39 @@ function sendSaveAnalytics(host: WizardHost, homework: Homework | null): void {
   );
 }
 
-/** "Leave without saving?": staying closes the dialog; leaving closes it and then runs `leave`. */
-export function showLeaveDialog(leave: () => void): Promise<unknown> {
-  return showDialog(
-    (close) => (
-      <AppDialog
-        title="Leave without saving?"
-        body="If you leave now, your changes will not be saved."
-        firstButtonText="No, Stay"
-        onFirstButton={() => close()}
-        secondButtonText="Yes, Leave"
-        onSecondButton={() => {
-          close();
-          leave();
-        }}
-      />
-    ),
+/**
+ * "Leave without saving?": staying closes the dialog; leaving closes it and then runs `leave`. Answers a function
+ * that takes the dialog down unanswered.
+ */
+export function showLeaveDialog(leave: () => void): () => void {
+  let dismissed = false;
+  let closeDialog: (() => void) | null = null;
+  void showDialog(
+    (close) => {
+      closeDialog = close;
+      // Taken down before the overlay could draw it: it goes without being shown.
+      if (dismissed) {
+        queueMicrotask(() => close());
+        return null;
+      }
+      return (
+        <AppDialog
+          title="Leave without saving?"
+          body="If you leave now, your changes will not be saved."
+          firstButtonText="No, Stay"
+          onFirstButton={() => close()}
+          secondButtonText="Yes, Leave"
+          onSecondButton={() => {
+            close();
+            leave();
+          }}
+        />
+      );
+    },
     { label: 'Leave without saving?' },
   );
+  return () => {
+    dismissed = true;
+    closeDialog?.();
+  };
 }

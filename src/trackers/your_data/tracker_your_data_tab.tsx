@@ -134,6 +134,7 @@ export function TrackerYourDataTab() {
   const showTrackersTab = () => tabs.animateTo(0);
 
   const setReminder = () => {
+    if (bloc.openingHostScreen) return;
     tell(
       host.sendStandardAnalytic(
         EventName.trackers_select_screen,
