@@ -14,8 +14,8 @@ function answerOf(question: QuestionInfo): number | number[] | undefined {
 
 /**
  * The body of a questionnaire answer: the homework's report fields, the type, the comments when given,
- * then "q" + position (from 1) for each answered question. A question without choices of its own takes the
- * form's shared ones, and keeps them.
+ * then "q" + position (from 1) for each answered question. A question without choices of its own (none, or an
+ * empty list) takes the form's shared ones, and keeps them.
  */
 export function questionnaireBody(
   homework: Homework,
@@ -28,7 +28,7 @@ export function questionnaireBody(
   body.type = type;
   if (comments != null) body.comments_from_patient = comments;
   questions.forEach((question, i) => {
-    if (question.answerChoices == null) question.answerChoices = sharedChoices ?? null;
+    if ((question.answerChoices?.length ?? 0) === 0 && sharedChoices != null) question.answerChoices = sharedChoices;
     const answer = answerOf(question);
     if (answer !== undefined) body[`q${i + 1}`] = answer;
   });

@@ -82,6 +82,20 @@ describe('a tap on a resource line', () => {
       medium: 'site',
     },
     {
+      what: 'a site that already carries escapes keeps them, never escaped twice',
+      given: { site: 'https://x.org/a%20b?q=a%26b' },
+      label: 'visit website',
+      opened: ['launch https://x.org/a%20b?q=a%26b'],
+      medium: 'site',
+    },
+    {
+      what: 'a site the URL parser refuses opens nothing',
+      given: { site: 'http://exa mple.org' },
+      label: 'visit website',
+      opened: [],
+      medium: 'site',
+    },
+    {
       what: 'an e-mail opens a mailto link',
       given: { email: 'help@example.org' },
       label: 'send email to',
@@ -138,7 +152,7 @@ describe('a tap on a resource line', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'visit website' }));
     await settle();
-    expect(launched(h)).toEqual(['launch https://x.org']);
+    expect(launched(h)).toEqual(['launch https://x.org/']);
   });
 });
 

@@ -28,6 +28,18 @@ export function encodeLinkPath(path: string): string {
   return encodeURI(path).replace(/[?#]/g, (c) => encodeURIComponent(c));
 }
 
+/**
+ * A web address as the URL parser writes it: what is outside the URI syntax escaped, escapes already there kept
+ * (escaping the whole text again would turn "%20" into "%2520", another page). Null when it is no address at all.
+ */
+export function webAddressOf(address: string): string | null {
+  try {
+    return new URL(address.trim()).href;
+  } catch {
+    return null;
+  }
+}
+
 export function telUrl(number: string): string {
   return `tel:${encodeLinkPath(number)}`;
 }
@@ -58,10 +70,12 @@ export function resourceEntryFunction(entry: ResourceEntryData, api: CrisisLinkG
       tell('sendSMS', () => sendSMS(entry.textPrefill ?? '', [parsePhoneNumber(entry.target)]));
       report();
       return;
-    case 'site':
+    case 'site': {
       report();
-      void launch(encodeURI(entry.target));
+      const address = webAddressOf(entry.target);
+      if (address !== null) void launch(address);
       return;
+    }
     case 'email':
       report();
       void launch(`mailto:${encodeLinkPath(entry.target)}`);

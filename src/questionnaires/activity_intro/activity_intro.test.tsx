@@ -165,3 +165,31 @@ describe('the routes', () => {
     },
   );
 });
+
+describe('both intros', () => {
+  const analytics: ActivityIntroV2Gateway = { sendStandardAnalytic: async () => true };
+  it.each([
+    {
+      name: 'the first',
+      button: 'Check It Out',
+      page: <SelfStartedActivityIntro activityType="WORKSHEETS" api={org({})} />,
+    },
+    {
+      name: 'the second',
+      button: 'Get Started',
+      page: <SelfStartedActivityIntroV2 activityType="WORKSHEETS" api={analytics} />,
+    },
+  ])('$name asks the host once for a double tap, and again once it has answered', async ({ button, page }) => {
+    const h = host({
+      'wellvane/selfStartedActivityIntro/openSelfStartedActivity': { pending: true },
+      'wellvane/selfStartedActivityIntroV2/openSelfStartedActivity': { pending: true },
+    });
+    openPage(page);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(h.callsOf('openSelfStartedActivity')).toHaveLength(1));
+    await act(async () => h.release('openSelfStartedActivity', { value: null }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(h.callsOf('openSelfStartedActivity')).toHaveLength(2));
+  });
+});

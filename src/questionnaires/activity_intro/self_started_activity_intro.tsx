@@ -3,6 +3,7 @@ import { ApiSdk } from '../../gateway/api_sdk';
 import type { IApiRepository } from '../../gateway/i_api_repository';
 import { PrimaryCtaGradientFooterWidget } from '../../kit/buttons';
 import { KitColors } from '../../kit/style/colors';
+import { useOneAtATime } from '../../kit/use_one_at_a_time';
 import { Font } from '../../kit/style/font';
 import { DiscoverActivityType } from '../../models/discover_activity_type';
 import { MethodChannel } from '../../platform/channel';
@@ -34,6 +35,8 @@ export function SelfStartedActivityIntro({
   const [organisation, setOrganisation] = useState<Organisation | null>(null);
   const cards = type ? introCards[type] : [];
   const needsOrganisation = cards.some((card) => card.kind === 'organisation');
+  // A second tap while the host's call is on its way would open the activity twice.
+  const oneAtATime = useOneAtATime();
 
   useBackHandler(() => {
     void SystemNavigator.pop();
@@ -89,7 +92,7 @@ export function SelfStartedActivityIntro({
         <PrimaryCtaGradientFooterWidget
           label="Check It Out"
           height={96}
-          onPressed={() => void openSelfStartedActivity(selfStartedActivityIntroChannel, hide)}
+          onPressed={() => oneAtATime(() => openSelfStartedActivity(selfStartedActivityIntroChannel, hide))}
         />
       </div>
     </div>

@@ -6,6 +6,7 @@ import { assetUrl } from '../../kit/asset_image';
 import { BottomButton } from '../../kit/buttons';
 import { KitColors } from '../../kit/style/colors';
 import { Font } from '../../kit/style/font';
+import { useOneAtATime } from '../../kit/use_one_at_a_time';
 import { DiscoverActivityType } from '../../models/discover_activity_type';
 import { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
@@ -29,6 +30,8 @@ export function SelfStartedActivityIntroV2({
 }) {
   const [type] = useState(() => DiscoverActivityType.fromString(activityType ?? ''));
   const [hide, setHide] = useState(false);
+  // A second tap while the events and the host's call are on their way would open the activity twice.
+  const oneAtATime = useOneAtATime();
 
   useBackHandler(() => {
     void SystemNavigator.pop();
@@ -80,7 +83,7 @@ export function SelfStartedActivityIntroV2({
           label="Get Started"
           horizontalPadding={16}
           verticalPadding={0}
-          onPressed={() => void getStarted()}
+          onPressed={() => oneAtATime(getStarted)}
         />
       </div>
       <button type="button" className={styles.back} aria-label="back" onClick={() => void SystemNavigator.pop()}>

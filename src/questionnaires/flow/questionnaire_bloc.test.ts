@@ -12,7 +12,13 @@ import {
   type QuestionnaireApi,
 } from './questionnaire_bloc';
 
-const form = Questionnaire.fromJson({ form_info: { name: 'PHQ-9', question_info: [{ number: 1, label: 'Q1' }] } });
+const form = Questionnaire.fromJson({
+  form_info: {
+    name: 'PHQ-9',
+    answer_choices: [{ label: 'No', value: 0 }],
+    question_info: [{ number: 1, label: 'Q1' }],
+  },
+});
 const response = SurveyResponse.fromJson({ hash_id: 'S1', tier: 1 });
 const homework = Homework.fromJson({ hash_id: 'hw1', auth_code: 'ac1', phq_type: 'phq9' });
 const failed = ApiResult.failure(NetworkExceptions.badRequest());
@@ -27,6 +33,11 @@ describe('QuestionnaireBloc', () => {
       last: QuestionnaireState.gotQuestionnaireInfo(form),
     },
     { when: 'the call fails', reply: async () => failed, last: error },
+    {
+      when: 'the answer holds no form to ask',
+      reply: async () => ApiResult.success(Questionnaire.fromJson({ form_info: null })),
+      last: error,
+    },
     {
       when: 'the call throws',
       reply: async (): Promise<never> => {

@@ -3,6 +3,8 @@ import { jsonText } from '../../models/codec';
 import { Homework } from '../../models/homework';
 import type { AnswerChoice, QuestionInfo, Questionnaire, SurveyResponse } from '../../models/questionnaire';
 import { Bloc, union, valueEquals, type UnionOf } from '../../platform/bloc';
+import { log } from '../../platform/log/log';
+import { unaskableReason } from './questionnaire_pages';
 
 /** The one way a load or a submission goes wrong, as far as the screens care. */
 export type QuestionnaireError = { readonly name: 'other' };
@@ -72,7 +74,16 @@ export class QuestionnaireBloc extends Bloc<QuestionnaireEvent, QuestionnaireSta
       try {
         const result = await this.api.getQuestionnaireInfo(type, hwHashId, authCode);
         result.when(
-          (questionnaire) => emit(QuestionnaireState.gotQuestionnaireInfo(questionnaire)),
+          (questionnaire) => {
+            // A form the screens cannot ask fails like any other load, so the view closes instead of sticking.
+            const reason = unaskableReason(questionnaire);
+            if (reason !== null) log(`Questionnaire cannot be asked: ${reason}`);
+            emit(
+              reason === null
+                ? QuestionnaireState.gotQuestionnaireInfo(questionnaire)
+                : QuestionnaireState.onError(QuestionnaireError.other),
+            );
+          },
           () => emit(QuestionnaireState.onError(QuestionnaireError.other)),
         );
       } catch {

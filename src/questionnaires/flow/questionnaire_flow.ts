@@ -7,9 +7,11 @@ import {
   type FormInfo,
   type QuestionInfo,
   type Questionnaire,
+  type QuestionnaireContinuation,
 } from '../../models/questionnaire';
 import { MethodChannel } from '../../platform/channel';
 import { log } from '../../platform/log/log';
+import { SystemNavigator } from '../../platform/system_ui';
 import { QuestionnaireEvent, type QuestionnaireBloc } from './questionnaire_bloc';
 import { effectiveChoices, firstNumbers, getQuestionnaireLength, getQuestionNumber } from './questionnaire_pages';
 import type { QuestionnaireFlowApi } from './questionnaire_services';
@@ -108,17 +110,39 @@ export class QuestionnaireFlow {
     return this.questionPosition + 1 < Math.min(this.questionCount, this.availableQuestionNumbers.length);
   }
 
-  /** Records a single choice on the current question; the screen then moves on. */
-  recordChoice(position: number): void {
+  /**
+   * Whether the pages and the bar take input. Not while a partial submission is on its way: the backend picks the
+   * next questions from the answers it was sent, and its answer moves the patient on from the page it was sent
+   * from, so a Back move under way then would leave the page shown a question ahead of the answers. Not once
+   * Submit has run: a change would never be sent.
+   */
+  get takesInput(): boolean {
+    return !this.continuing && !this.submitted;
+  }
+
+  /**
+   * Records a single choice on the current question; gives false when the pick is not taken, and the screen then
+   * stays. The selection list is cleared, since the body sends a list before a single choice.
+   */
+  recordChoice(position: number): boolean {
+    if (!this.takesInput) return false;
     const question = this.currentQuestion;
-    if (question) question.userSelectedAnswerIndex = position;
+    if (question) {
+      question.userSelectedAnswerIndex = position;
+      question.userSelectedAnswerIndexList = null;
+    }
     this.redraw();
+    return true;
   }
 
   /** Records a multiple choice on the current question; the patient stays on the page. */
   recordSelection(positions: readonly number[]): void {
+    if (!this.takesInput) return;
     const question = this.currentQuestion;
-    if (question) question.userSelectedAnswerIndexList = [...positions];
+    if (question) {
+      question.userSelectedAnswerIndexList = [...positions];
+      question.userSelectedAnswerIndex = null;
+    }
     this.redraw();
   }
 
@@ -141,19 +165,13 @@ export class QuestionnaireFlow {
     return false;
   }
 
-  /**
-   * A partial submission is on its way. Its answer moves the patient on from the page it was sent from, so Back
-   * waits for it: a Back move under way when it came would leave the page shown a question ahead of the answers.
-   */
-  get awaitingContinuation(): boolean {
-    return this.continuing;
-  }
-
   /** The partial submission. One at a time: a press while one is on its way must not move the patient twice. */
   async getQuestionnaireContinuation(animateToNextPage: () => unknown): Promise<void> {
     const form = this.form;
     if (this.continuing || !form || !this.homework) return;
     this.continuing = true;
+    // The page shown stops taking answers until the backend has answered.
+    this.redraw();
     try {
       const result = await this.api.sendPartialQuestionnaire({
         answerChoices: form.answerChoices,
@@ -163,8 +181,14 @@ export class QuestionnaireFlow {
       });
       result.when(
         (continuation) => {
+          const fault = this.continuationFault(form, continuation);
+          if (fault !== null) {
+            log('Partial questionnaire failed:', fault);
+            return;
+          }
           this.continuationMaxQuestions = continuation.maxQuestions;
           this.availableQuestionNumbers = [...continuation.availableQuestionsNumbers];
+          this.clearUnaskedAnswers(form);
           animateToNextPage();
         },
         (error) => log('Partial questionnaire failed:', error),
@@ -177,11 +201,44 @@ export class QuestionnaireFlow {
     this.redraw();
   }
 
+  /**
+   * Why a partial answer cannot be taken, or null. Each page must ask a question of its own, and the pages the
+   * patient has passed must still be there, or the page shown after the move would be blank.
+   */
+  private continuationFault(form: FormInfo, continuation: QuestionnaireContinuation): string | null {
+    const numbers = continuation.availableQuestionsNumbers;
+    if (new Set(numbers).size !== numbers.length) return `repeated question numbers ${jsonText(numbers)}`;
+    const unknown = numbers.find((number) => getQuestionNumber(form, number) === null);
+    if (unknown !== undefined) return `no question numbered ${unknown}`;
+    const count = Math.min(continuation.maxQuestions, numbers.length);
+    const passed = this.questionPosition + 1;
+    if (count < passed) return `question pages ${count}, fewer than the ${passed} already passed`;
+    return null;
+  }
+
+  /**
+   * Clears, in place, the answers of the questions the new list no longer asks: the patient went back across the
+   * branch point and the answers past it are withdrawn. The list keeps its length, since the body keys answers
+   * by place.
+   */
+  private clearUnaskedAnswers(form: FormInfo): void {
+    const asked = new Set(
+      this.availableQuestionNumbers.slice(0, this.questionCount).map((n) => getQuestionNumber(form, n)),
+    );
+    for (const question of form.questionInfo ?? []) {
+      if (asked.has(question)) continue;
+      question.userSelectedAnswerIndex = null;
+      question.userSelectedAnswerIndexList = null;
+    }
+  }
+
   /** Sends the answers. Once per screen: a second press would record the questionnaire twice. */
   submit(bloc: QuestionnaireBloc): void {
     const form = this.form;
     if (this.submitted || !form || !this.homework) return;
     this.submitted = true;
+    // The controls drawn before the press are disabled now.
+    this.redraw();
     tell(this.channel.invokeMethod('displayLoadingIndicator'), 'displayLoadingIndicator');
     tell(
       this.api.sendStandardAnalytic(
@@ -209,11 +266,16 @@ export class QuestionnaireFlow {
     );
   }
 
-  /** Hands the backend's answer to the host, which closes the view. */
+  /**
+   * Hands the backend's answer to the host, which closes the view. A host that refuses it would leave the
+   * skeleton up for good, so the view closes itself then, as after a failed load.
+   */
   reportSubmitted(response: SurveyResponse): void {
-    tell(
-      this.channel.invokeMethod('submittedSurvey', { surveyResponse: jsonText(SurveyResponse.toJson(response)) }),
-      'submittedSurvey',
-    );
+    this.channel
+      .invokeMethod('submittedSurvey', { surveyResponse: jsonText(SurveyResponse.toJson(response)) })
+      .catch((error: unknown) => {
+        log('submittedSurvey failed:', error);
+        void SystemNavigator.pop();
+      });
   }
 }

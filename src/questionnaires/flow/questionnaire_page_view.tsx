@@ -11,14 +11,17 @@ export type QuestionnairePageEntry = {
 
 /**
  * The pages side by side, moved only by the controller. It takes the height of the page shown. Pages off screen
- * are unmounted unless kept alive; the page being left stays until the move has ended.
+ * are unmounted unless kept alive; the page being left stays until the move has ended. While `locked`, the page
+ * shown takes no input either, so no control shows a pick that was not taken.
  */
 export function QuestionnairePageView({
   controller,
   pages,
+  locked = false,
 }: {
   controller: PageController;
   pages: readonly QuestionnairePageEntry[];
+  locked?: boolean;
 }) {
   const target = useSyncExternalStore(controller.subscribe, () => controller.page);
   const move = useSyncExternalStore(controller.subscribe, () => controller.move);
@@ -56,7 +59,7 @@ export function QuestionnairePageView({
               key={page.key}
               ref={index === target ? shownPage : undefined}
               className={styles.page}
-              inert={index !== target}
+              inert={index !== target || locked}
               aria-hidden={index !== target}
               data-testid={index === target ? 'questionnaire-page' : undefined}
             >

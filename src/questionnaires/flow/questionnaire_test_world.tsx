@@ -6,7 +6,7 @@ import type { QuestionnaireAnswers, QuestionnaireSubmission } from '../../gatewa
 import { jsonText } from '../../models/codec';
 import { Questionnaire, QuestionnaireContinuation, SurveyResponse } from '../../models/questionnaire';
 import { fakeOf } from '../../platform/bloc/testing';
-import { FakeHost } from '../../platform/channel';
+import { FakeHost, type FakeReply } from '../../platform/channel';
 import { Navigator, NavigatorView, Routes } from '../../platform/navigation';
 import { overlay, OverlayHost } from '../../platform/overlay';
 import { inMemoryPreferenceStore } from '../../platform/prefs';
@@ -42,9 +42,12 @@ export type WorldOptions = {
   readonly continuations?: unknown[];
   /** Each partial submission waits for `releasePartial` before it is answered. */
   readonly holdPartials?: boolean;
-  readonly submit?: 'fail' | 'ok';
+  /** 'pending': the submission stays on its way. */
+  readonly submit?: 'fail' | 'ok' | 'pending';
   readonly load?: 'fail' | 'ok';
   readonly storedPrefs?: Record<string, boolean>;
+  /** The host's reply to "submittedSurvey"; it takes the response by default. */
+  readonly submittedSurvey?: FakeReply;
 };
 
 function answersOf(sent: QuestionnaireAnswers): Record<string, unknown> {
@@ -82,6 +85,7 @@ export async function renderQuestionnaireWorld(
       },
       submitQuestionnaire: async (sent: QuestionnaireSubmission) => {
         submissions.push({ type: sent.type, answers: answersOf(sent), comments: sent.patientComments });
+        if (options.submit === 'pending') await new Promise<never>(() => {});
         return options.submit === 'fail'
           ? ApiResult.failure(NetworkExceptions.badRequest())
           : ApiResult.success(SurveyResponse.fromJson({ hash_id: 'S1', tier: 1 }));
@@ -93,7 +97,10 @@ export async function renderQuestionnaireWorld(
     },
     'gateway',
   );
-  const host = new FakeHost({ 'wellvane/system/pop': { value: null } }).install();
+  const host = new FakeHost({
+    'wellvane/system/pop': { value: null },
+    submittedSurvey: options.submittedSurvey ?? { value: null },
+  }).install();
   const storage = await new UserStorage().init(inMemoryPreferenceStore(options.storedPrefs ?? {}));
   // A note left by an earlier case would hold back this case's.
   act(() => overlay.closeAll());

@@ -1,5 +1,6 @@
 import type { Resource } from '../../models/content';
 import { encodeLinkPath } from '../../kit/crisis';
+import { webAddressOf } from '../../kit/crisis/crisis_links';
 
 /** The actions of the get-help sheet, in the order they are offered. */
 export type NLPCrisisAction = 'phone' | 'sms' | 'website' | 'email';
@@ -27,8 +28,8 @@ const shortNumber = (number: string): string => (number.length <= 6 ? number.rep
 
 const hasWebScheme = (site: string): boolean => /^https?:\/\//i.test(site.trim());
 
-/** The address the chosen action opens. */
-export function crisisActionUrl(action: NLPCrisisAction, resource: Resource): string {
+/** The address the chosen action opens, or null when its text makes no address. */
+export function crisisActionUrl(action: NLPCrisisAction, resource: Resource): string | null {
   const prefill = resource.textPrefill ?? '';
   switch (action) {
     case 'phone':
@@ -39,8 +40,8 @@ export function crisisActionUrl(action: NLPCrisisAction, resource: Resource): st
     }
     case 'website': {
       // A site sent with its own scheme keeps it; a bare host name is opened over http.
-      const site = resource.site ?? '';
-      return hasWebScheme(site) ? encodeURI(site.trim()) : `http://${encodeURI(site.trim())}`;
+      const site = (resource.site ?? '').trim();
+      return webAddressOf(hasWebScheme(site) ? site : `http://${site}`);
     }
     case 'email': {
       const base = `mailto:${encodeLinkPath(resource.email ?? '')}`;

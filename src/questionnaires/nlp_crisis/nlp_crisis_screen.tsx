@@ -64,7 +64,7 @@ async function openActionSheet(resource: Resource): Promise<void> {
   );
   if (chosen === undefined) return;
   const url = crisisActionUrl(chosen, resource);
-  if (await canLaunch(url)) await launch(url);
+  if (url !== null && (await canLaunch(url))) await launch(url);
 }
 
 type Load =

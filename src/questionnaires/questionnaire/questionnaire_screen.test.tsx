@@ -255,6 +255,18 @@ describe('QuestionnaireScreen', () => {
       text: '{oops',
       line: 'Error was reached: no homework to load a questionnaire for',
     },
+    {
+      when: 'the answer holds no form',
+      options: { form: {} },
+      text: homeworkText,
+      line: 'Questionnaire cannot be asked: no form_info',
+    },
+    {
+      when: 'a question has no choices, of its own or shared',
+      options: { form: { form_info: { question_info: [{ number: 1, label: 'Q', answer_choices: [] }] } } },
+      text: homeworkText,
+      line: 'Questionnaire cannot be asked: question 1 has no answer choices',
+    },
   ])('closes the view when $when', async ({ options, text, line }) => {
     const log = captureLog();
     try {
@@ -267,6 +279,141 @@ describe('QuestionnaireScreen', () => {
       await waitFor(() => expect(world.hostCalls().at(-1)).toBe('pop'));
       expect(world.hostCalls()).not.toContain('submittedSurvey');
       expect(log.lines).toContain(line);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it.each([
+    {
+      what: 'questions without numbers, each found at its place',
+      form: { form_info: { answer_choices: scale, question_info: [{ label: 'Question 1' }, { label: 'Question 2' }] } },
+    },
+    {
+      what: 'a question count above the questions listed',
+      form: { form_info: { answer_choices: scale, question_info: questions(2), max_questions: 3 } },
+    },
+  ])('asks every page a question of its own and submits each answer: $what', async ({ form }) => {
+    const world = await open({ form });
+    expect(pageNumber()).toBe('1 OF 3');
+    expect(shownPage().getByText('Question 1')).toBeVisible();
+    await pick('Several days');
+    expect(shownPage().getByText('Question 2')).toBeVisible();
+    await pick('Nearly every day');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(world.submissions.map((sent) => sent.answers)).toEqual([{ q1: 1, q2: 2 }]);
+  });
+
+  it.each([
+    { what: 'names a question the form does not have', numbers: [1, 2, 7], max: 3, fault: 'no question numbered 7' },
+    { what: 'names a question twice', numbers: [1, 2, 2], max: 3, fault: 'repeated question numbers [1,2,2]' },
+    { what: 'asks no questions', numbers: [], max: 0, fault: 'question pages 0, fewer than the 2 already passed' },
+    {
+      what: 'asks fewer pages than were passed',
+      numbers: [1, 2, 3],
+      max: 1,
+      fault: 'question pages 1, fewer than the 2 already passed',
+    },
+  ])(
+    'takes a partial answer that $what as a failed one: logged, and the patient stays',
+    async ({ numbers, max, fault }) => {
+      const log = captureLog();
+      try {
+        const form = {
+          form_info: { answer_choices: scale, question_info: questions(3), max_questions: 2, branch_at_numbers: [2] },
+        };
+        const world = await open({
+          form,
+          continuations: [{ available_questions_numbers: numbers, max_questions: max }],
+        });
+        await pick('Several days');
+        await pick('Nearly every day');
+        expect(world.partials).toHaveLength(1);
+        expect(log.lines).toContain(`Partial questionnaire failed: ${fault}`);
+        expect(shownPage().getByText('Question 2')).toBeVisible();
+        expect(pageNumber()).toBe('2 OF 3');
+        await userEvent.click(nextArrow());
+        await moved(pageMoveMs);
+        expect(world.partials).toHaveLength(2);
+      } finally {
+        log.restore();
+      }
+    },
+  );
+
+  it('withdraws the answers past a branch point that a later partial answer no longer asks', async () => {
+    const form = {
+      form_info: { answer_choices: scale, question_info: questions(4), max_questions: 2, branch_at_numbers: [2] },
+    };
+    const world = await open({
+      form,
+      continuations: [
+        { available_questions_numbers: [1, 2, 3, 4], max_questions: 4 },
+        { available_questions_numbers: [1, 2], max_questions: 2 },
+      ],
+    });
+    await pick('Nearly every day');
+    await pick('Nearly every day');
+    await pick('Several days');
+    await pick('Several days');
+    for (let page = 4; page > 1; page -= 1) {
+      await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      await moved(pageMoveMs);
+    }
+    expect(shownPage().getByText('Question 2')).toBeVisible();
+    await pick('Not at all');
+    expect(screen.getByRole('heading', { name: 'Thank you for sharing!' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(world.submissions.map((sent) => sent.answers)).toEqual([{ q1: 2, q2: 0 }]);
+  });
+
+  it('takes no pick while a partial submission is on its way, so the backend branches on the answer submitted', async () => {
+    const form = { form_info: { answer_choices: scale, question_info: questions(2), branch_at_numbers: [1] } };
+    const world = await open({
+      form,
+      continuations: [{ available_questions_numbers: [1, 2], max_questions: 2 }],
+      holdPartials: true,
+    });
+    await pick('Several days');
+    await pick('Nearly every day');
+    expect(shownPage().getByRole('radio', { name: 'Several days' })).toBeChecked();
+    expect(screen.getByTestId('questionnaire-page')).toHaveAttribute('inert');
+    await world.releasePartial();
+    await moved(pageMoveMs);
+    expect(shownPage().getByText('Question 2')).toBeVisible();
+    await pick('Not at all');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(world.partials.map((sent) => sent.answers)).toEqual([{ q1: 1 }]);
+    expect(world.submissions.map((sent) => sent.answers)).toEqual([{ q1: 1, q2: 0 }]);
+  });
+
+  it('takes no Back once Submit has run, while the submission is on its way', async () => {
+    const form = { form_info: { answer_choices: scale, question_info: questions(1) } };
+    await open({ form, submit: 'pending' });
+    await pick('Not at all');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByRole('button', { name: 'back' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await moved(pageMoveMs);
+    expect(screen.getByRole('heading', { name: 'Thank you for sharing!' })).toBeVisible();
+  });
+
+  it.each([
+    { what: 'has no handler for it', reply: { notImplemented: true as const } },
+    { what: 'answers it with an error', reply: { error: { code: 'busy' } } },
+  ])('closes the view itself when the host $what "submittedSurvey"', async ({ reply }) => {
+    const log = captureLog();
+    try {
+      const form = { form_info: { answer_choices: scale, question_info: questions(1) } };
+      const world = await open({ form, submittedSurvey: reply });
+      await pick('Not at all');
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await settle();
+      await waitFor(() => expect(world.hostCalls().at(-1)).toBe('pop'));
+      expect(log.lines.some((line) => line.startsWith('submittedSurvey failed:'))).toBe(true);
     } finally {
       log.restore();
     }

@@ -64,18 +64,17 @@ function QuestionnaireScreenBody({ homeworkText }: QuestionnaireScreenProps) {
     void controller.animateToPage(flow.currentPage + 1, pageMoveMs, questionnaireScrollCurve);
   };
   const nextPage = () => {
-    if (moving()) return;
+    if (moving() || !flow.takesInput) return;
     flow.nextPage(animateToNextPage);
   };
   const backPage = () => {
-    if (moving() || flow.awaitingContinuation) return;
+    if (moving() || !flow.takesInput) return;
     if (pages[flow.currentPage] === 'question') flow.questionPosition = Math.max(0, flow.questionPosition - 1);
     void controller.animateToPage(flow.currentPage - 1, pageMoveMs, questionnaireScrollCurve);
   };
   const pick = (position: number) => {
     // A move already under way has passed this question; a second pick would answer the next one.
-    if (moving()) return;
-    flow.recordChoice(position);
+    if (moving() || !flow.recordChoice(position)) return;
     nextPage();
   };
   const leaveComments = () => {
@@ -87,7 +86,7 @@ function QuestionnaireScreenBody({ homeworkText }: QuestionnaireScreenProps) {
   };
 
   const isNextEnabled = (() => {
-    if (current >= totalPages) return false;
+    if (current >= totalPages || !flow.takesInput) return false;
     if (pageKind === 'question')
       return flow.positionIsAvailable && flow.currentQuestion?.userSelectedAnswerIndex != null;
     return pageKind !== 'comments';
@@ -133,7 +132,7 @@ function QuestionnaireScreenBody({ homeworkText }: QuestionnaireScreenProps) {
             {form.prompt}
           </p>
         )}
-        <QuestionnairePageView controller={controller} pages={entries} />
+        <QuestionnairePageView controller={controller} pages={entries} locked={!flow.takesInput} />
       </div>
       {pageKind === 'confirm' && <BottomButton label="Submit" onPressed={() => flow.submit(bloc)} />}
       {pageKind === 'comments' && <BottomButton label={commentsTouched ? 'Next' : 'Skip'} onPressed={leaveComments} />}
@@ -141,7 +140,7 @@ function QuestionnaireScreenBody({ homeworkText }: QuestionnaireScreenProps) {
         currentPage={current}
         pageCount={totalPages + 1}
         isNextEnabled={isNextEnabled}
-        isBackEnabled={current >= 1}
+        isBackEnabled={current >= 1 && flow.takesInput}
         onNext={nextPage}
         onBack={backPage}
         pages={pages}

@@ -254,4 +254,39 @@ describe('QuestionnaireScreenV2', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Yes, Leave' }));
     await waitFor(() => expect(world.hostCalls()).toEqual(['pop']));
   });
+
+  it('finds questions without numbers at their places, and submits their answers', async () => {
+    const form = {
+      form_info: {
+        question_info: [
+          { label: 'Rested?', input_type: 'radio', answer_choices: choices('Rarely', 'Often') },
+          { label: 'Calm?', input_type: 'radio', answer_choices: choices('No', 'Yes') },
+        ],
+      },
+    };
+    const world = await open({ form });
+    expect(shownPage().getByText('Rested?')).toBeVisible();
+    await userEvent.click(shownPage().getByRole('radio', { name: 'Often' }));
+    await moved(pageMoveMs);
+    expect(shownPage().getByText('Calm?')).toBeVisible();
+    await userEvent.click(shownPage().getByRole('radio', { name: 'Yes' }));
+    await moved(pageMoveMs);
+    await userEvent.click(next());
+    await settle();
+    expect(world.submissions.map((sent) => sent.answers)).toEqual([{ q1: 1, q2: 1 }]);
+  });
+
+  it('takes no Review once Finish Survey has run, while the submission is on its way', async () => {
+    const form = {
+      form_info: { question_info: [{ number: 1, label: 'Rested?', answer_choices: choices('Rarely', 'Often') }] },
+    };
+    await open({ form, submit: 'pending' });
+    await userEvent.click(shownPage().getByRole('radio', { name: 'Often' }));
+    await moved(pageMoveMs);
+    await userEvent.click(next());
+    const review = screen.getByRole('button', { name: 'Review' });
+    expect(isEnabled(review)).toBe(false);
+    await press('Review');
+    expect(shownPage().getByRole('heading', { name: 'You’re almost done!' })).toBeVisible();
+  });
 });

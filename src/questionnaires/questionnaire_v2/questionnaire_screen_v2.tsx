@@ -101,7 +101,7 @@ function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
     setBusy(false);
   };
   const nextPage = () => {
-    if (busy.current) return;
+    if (busy.current || !flow.takesInput) return;
     setBusy(true);
     // The move after a partial submission's answer is guarded too, or a tap during it would move twice.
     const move = () => {
@@ -111,7 +111,7 @@ function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
     if (flow.nextPage(move)) setBusy(false);
   };
   const backPage = async () => {
-    if (busy.current || flow.awaitingContinuation) return;
+    if (busy.current || !flow.takesInput) return;
     setBusy(true);
     const shown = pages[flow.currentPage];
     const afterIntro = pages[flow.currentPage - 1] === 'questionIntro';
@@ -123,8 +123,7 @@ function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
   };
   const pick = (position: number) => {
     // A move under way has already passed this question; a pick now would answer the next one.
-    if (busy.current) return;
-    flow.recordChoice(position);
+    if (busy.current || !flow.recordChoice(position)) return;
     nextPage();
   };
 
@@ -196,15 +195,15 @@ function QuestionnaireScreenV2Body({ homeworkText }: QuestionnaireScreenProps) {
         ) : (
           <div className={styles.gap} />
         )}
-        <QuestionnairePageView controller={controller} pages={entries} />
+        <QuestionnairePageView controller={controller} pages={entries} locked={!flow.takesInput} />
       </div>
       <CorvaneQuestionnaireBottomNavBar
         onNext={nextPage}
         onBack={() => void backPage()}
         onSubmit={() => flow.submit(bloc)}
-        isBusy={isBusy}
+        isBusy={isBusy || !flow.takesInput}
         isNextEnabled={isNextEnabled}
-        isBackEnabled={current >= 1}
+        isBackEnabled={current >= 1 && flow.takesInput}
         isConfirmationPage={pageKind === 'confirm'}
       />
     </div>
