@@ -117,6 +117,18 @@ describe('MessagingScreen', () => {
     ]);
     expect(host.callsOf('pop')).toHaveLength(1);
   });
+
+  it('a second "Get Started" while the view is closing does nothing', async () => {
+    const { sendAnalyticsData, dismissMessaging } = open({ value: message() });
+    await settle();
+    host.answer('wellvane/system/pop', { pending: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Get Started' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Get Started' }));
+    await settle();
+    expect(dismissMessaging).toHaveBeenCalledTimes(1);
+    expect(sendAnalyticsData.mock.calls.filter((c) => (c as unknown[])[0] === 'dismiss_messaging')).toHaveLength(1);
+    expect(host.callsOf('pop')).toHaveLength(1);
+  });
 });
 
 describe('InlinePortraitVideoPlayer', () => {

@@ -3,6 +3,7 @@ import { ApiSdk } from '../../gateway/api_sdk';
 import { EventName } from '../../gateway/analytics';
 import type { IApiRepository } from '../../gateway/i_api_repository';
 import { BottomButton, Font, KitColors, WLShimmer, WLSkeletonWidget } from '../../kit';
+import { useOneAtATime } from '../../kit/use_one_at_a_time';
 import { MarketingMessaging } from '../../models/marketing_messaging';
 import { MethodChannel, PlatformException } from '../../platform/channel';
 import { CachedNetworkImage } from '../../platform/image_cache';
@@ -59,6 +60,8 @@ export function MessagingScreen({ apiSdk }: { readonly apiSdk?: MessagingGateway
     return true;
   });
 
+  // The dismiss request, its report and the pop go once, however often "Get Started" is pressed meanwhile.
+  const oneAtATime = useOneAtATime();
   const close = () => {
     const hashId = messagingInfo?.hashId;
     if (hashId) {
@@ -73,7 +76,7 @@ export function MessagingScreen({ apiSdk }: { readonly apiSdk?: MessagingGateway
         .catch((error: unknown) => log('dismissMessaging failed:', error));
     }
     reportMessaging(gateway, EventName.dismiss_messaging, messagingInfo);
-    void SystemNavigator.pop();
+    return SystemNavigator.pop();
   };
 
   const type = messagingInfo?.contentType ?? null;
@@ -113,7 +116,12 @@ export function MessagingScreen({ apiSdk }: { readonly apiSdk?: MessagingGateway
         )}
       </div>
       <div className={styles.footer}>
-        <BottomButton label="Get Started" onPressed={close} horizontalPadding={16} verticalPadding={8} />
+        <BottomButton
+          label="Get Started"
+          onPressed={() => oneAtATime(close)}
+          horizontalPadding={16}
+          verticalPadding={8}
+        />
       </div>
     </div>
   );

@@ -34,7 +34,11 @@ function playableVideos(duration = 8) {
   vi.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockReturnValue(duration);
 }
 
-function world(video = videoOf({ subtitles_url: null }), report = ApiResult.success({} as ActivityResponse)) {
+function world(
+  video = videoOf({ subtitles_url: null }),
+  report = ApiResult.success({} as ActivityResponse),
+  overrides: Partial<Api> = {},
+) {
   const host = new FakeHost({
     'wellvane/videoPlayer/displayLoadingIndicator': { value: null },
     'wellvane/youtubeVideoFullScreen/displayLoadingIndicator': { value: null },
@@ -60,6 +64,7 @@ function world(video = videoOf({ subtitles_url: null }), report = ApiResult.succ
       calls.push(`report ${hashId}`);
       return report;
     },
+    ...overrides,
   });
   return { host, api, calls };
 }
@@ -168,6 +173,174 @@ describe('VideoPlayerScreen closed while its captions load', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(vi.mocked(HTMLMediaElement.prototype.play).mock.calls.length).toBe(played);
     expect(played).toBe(0);
+  });
+});
+
+describe('VideoPlayerScreen closed while the video is still loading', () => {
+  // A short clip: the close steps keep the view up for the host's loading indicator, so a late player would play.
+  const captioned = videoOf({ length: 8, subtitles_url: 'https://captions.example/clip.vtt' });
+
+  it.each<{ what: string; hold: (loaded: HTMLMediaElement[]) => { overrides?: Partial<Api>; release(): void } }>([
+    {
+      what: 'its record',
+      hold: () => {
+        let give: (result: ApiResult<typeof captioned>) => void = () => undefined;
+        const getVideoDetails = () => new Promise<ApiResult<typeof captioned>>((resolve) => (give = resolve));
+        return { overrides: { getVideoDetails }, release: () => give(ApiResult.success(captioned)) };
+      },
+    },
+    {
+      what: 'the video',
+      hold: (loaded) => {
+        vi.mocked(HTMLMediaElement.prototype.load).mockImplementation(function (this: HTMLMediaElement) {
+          loaded.push(this);
+        });
+        return { release: () => loaded.forEach((element) => element.dispatchEvent(new Event('loadedmetadata'))) };
+      },
+    },
+    {
+      what: 'its captions',
+      hold: () => {
+        let answer: (response: Response) => void = () => undefined;
+        vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+        return { release: () => answer(new Response('WEBVTT\n')) };
+      },
+    },
+  ])('while $what loads: no player is made or played, and its video is let go', async ({ hold }) => {
+    playableVideos();
+    const loaded: HTMLMediaElement[] = [];
+    const load = vi.mocked(HTMLMediaElement.prototype.load).getMockImplementation();
+    vi.mocked(HTMLMediaElement.prototype.load).mockImplementation(function (this: HTMLMediaElement) {
+      loaded.push(this);
+      load?.call(this);
+    });
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('WEBVTT\n'));
+    const held = hold(loaded);
+    const w = world(captioned, undefined, held.overrides);
+    render(<VideoPlayerScreen api={w.api} />);
+    await flush();
+    fireEvent.click(within(screen.getByTestId('player_loading')).getByRole('button', { name: 'Close' }));
+    await flush();
+    expect(w.host.callsOf('displayLoadingIndicator')).toHaveLength(1);
+
+    held.release();
+    await flush();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId('player_loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('clipdeck_video')).toBeNull();
+    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
+    expect(loaded.filter((element) => element.hasAttribute('src'))).toEqual([]);
+  });
+});
+
+describe('VideoPlayerScreen captions that never come', () => {
+  it('plays the video without captions after 5 seconds', async () => {
+    playableVideos();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_, init) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    const w = world(videoOf({ subtitles_url: 'https://captions.example/clip.vtt' }));
+    render(<VideoPlayerScreen api={w.api} />);
+    await flush();
+    act(() => vi.advanceTimersByTime(4999));
+    await flush();
+    expect(screen.getByTestId('player_loading')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    await flush();
+    expect(screen.getByTestId('clipdeck_video').querySelector('video')).not.toBeNull();
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('clipdeck_controls'));
+    expect(screen.queryByTestId('captions_toggle')).toBeNull();
+  });
+});
+
+describe.each([
+  {
+    player: 'VideoPlayerScreen',
+    video: videoOf({ subtitles_url: null }),
+    open: (api: Api) => {
+      playableVideos();
+      render(<VideoPlayerScreen api={api} />);
+    },
+    web: false,
+  },
+  {
+    player: 'YoutubeWebviewScreen',
+    video: videoOf({ url: 'https://youtu.be/abc', video_type: 'youtube' }),
+    open: (api: Api) => void render(<YoutubeWebviewScreen api={api} />),
+    web: true,
+  },
+])('$player favourite taps', ({ video, open, web }) => {
+  const heart = (name: string) => {
+    if (!web) fireEvent.click(screen.getByTestId('clipdeck_controls'));
+    fireEvent.click(screen.getByRole('button', { name }));
+  };
+
+  it('go one request at a time, and the backend ends in the state the heart shows', async () => {
+    const answers: (() => void)[] = [];
+    const w = world(video, undefined, {
+      sendVideoFavorites: (hashId, value, isWeb) => {
+        w.calls.push(`favorite ${hashId} ${value} ${isWeb}`);
+        return new Promise((resolve) => answers.push(() => resolve(ApiResult.success(undefined))));
+      },
+    });
+    open(w.api);
+    await flush();
+    heart('Remove from favorites');
+    heart('Add to favorites');
+    heart('Remove from favorites');
+    heart('Add to favorites');
+    expect(w.calls).toEqual([`favorite vid_breath false ${web}`]);
+
+    answers.shift()?.();
+    await flush();
+    expect(w.calls).toEqual([`favorite vid_breath false ${web}`, `favorite vid_breath true ${web}`]);
+    answers.shift()?.();
+    await flush();
+    expect(w.calls).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeInTheDocument();
+  });
+});
+
+describe('YoutubeWebviewScreen closed while the video is still loading', () => {
+  const short = videoOf({ url: 'https://youtu.be/abc', video_type: 'youtube', length: 8 });
+  type World = ReturnType<typeof world>;
+
+  it.each<{
+    what: string;
+    hold: () => { overrides?: Partial<Api>; arrange?(w: World): void; release(w: World): void };
+  }>([
+    {
+      what: "the site's origin",
+      hold: () => ({
+        arrange: (w) => w.host.answer('wellvane/youtubeVideoFullScreen/getVideoSiteOrigin', { pending: true }),
+        release: (w) => w.host.release('getVideoSiteOrigin', { value: 'http://127.0.0.1:8787' }),
+      }),
+    },
+    {
+      what: 'its record',
+      hold: () => {
+        let give: (result: ApiResult<typeof short>) => void = () => undefined;
+        const getVideoDetails = () => new Promise<ApiResult<typeof short>>((resolve) => (give = resolve));
+        return { overrides: { getVideoDetails }, release: () => give(ApiResult.success(short)) };
+      },
+    },
+  ])('while $what is on its way: the embed frame never comes', async ({ hold }) => {
+    const held = hold();
+    const w = world(short, undefined, held.overrides);
+    held.arrange?.(w);
+    render(<YoutubeWebviewScreen api={w.api} />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await flush();
+    expect(w.host.callsOf('displayLoadingIndicator')).toHaveLength(1);
+
+    held.release(w);
+    await flush();
+    expect(screen.queryByTestId('youtube_webview')).toBeNull();
   });
 });
 

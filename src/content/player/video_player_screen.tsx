@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Clipdeck,
   ClipdeckController,
@@ -17,6 +17,7 @@ import { BlocProvider, useBlocListener, useProvidedBloc } from '../../platform/b
 import { log } from '../../platform/log/log';
 import { useBackHandler } from '../../platform/navigation';
 import { orientationChanges, setPreferredOrientations, setSystemBarsVisible, wakeLock } from '../../platform/system_ui';
+import { favoriteSender } from './favorite_sender';
 import { PlayerFrame, PlayerLoadingView } from './player_frame';
 import { VideoSubtitlesFactory } from './subtitle/video_subtitles_factory';
 import { runVideoCloseSteps, type VideoCloseApi } from './video_close_steps';
@@ -99,20 +100,24 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
     });
   }, [api]);
 
+  const sendFavorite = useMemo(
+    () => favoriteSender((value) => api.sendVideoFavorites(video.current?.hashId ?? null, value, false)),
+    [api],
+  );
   const onFavoritesTap = useCallback(
     (value: boolean) => {
       isFavorite.current = value;
       setFavorite(value);
-      void api
-        .sendVideoFavorites(video.current?.hashId ?? null, value, false)
-        .catch((error: unknown) => log('sendVideoFavorites failed:', error));
+      sendFavorite(value);
     },
-    [api],
+    [sendFavorite],
   );
 
   const initializePlayer = useCallback(
     async (record: VideoDetails) => {
       playerRef.current?.stop();
+      // Closed before the record came: the view only waits for the host to take it away.
+      if (closing.current) return;
       const controller = VideoPlayerController.networkUrl(record.url);
       videoController.current = controller;
       try {
@@ -122,8 +127,14 @@ function VideoPlayerView({ api }: { api: PlayerApi }) {
         return;
       }
       const cues = await VideoSubtitlesFactory.loadCaptions(record.subtitlesUrl ?? '').catch(() => []);
-      // A screen closed, or a record replaced, while the video or its captions loaded starts no player.
+      // A screen gone, or a record replaced, while the video or its captions loaded starts no player.
       if (disposed.current || videoController.current !== controller) return;
+      // Closed meanwhile: the close steps may keep the view up for the host's loading indicator, and a player
+      // made now would start playing behind it.
+      if (closing.current) {
+        controller.dispose();
+        return;
+      }
       const clipdeck = new ClipdeckController({
         videoController: controller,
         subtitles: new Subtitles(cues),

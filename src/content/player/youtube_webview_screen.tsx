@@ -1,5 +1,5 @@
 import { Heart } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ContentType } from '../../gateway/analytics';
 import type { Homework } from '../../models/homework';
@@ -10,6 +10,7 @@ import { useBackHandler } from '../../platform/navigation';
 import { MethodChannel } from '../../platform/channel';
 import { orientationChanges, setPreferredOrientations } from '../../platform/system_ui';
 import { EmbedPlayerBridge } from './embed_player_bridge';
+import { favoriteSender } from './favorite_sender';
 import { CloseButton, PlayerFrame, PlayerLoadingView } from './player_frame';
 import { handlePlayerStatusMessage } from './player_status_message';
 import { runVideoCloseSteps, type VideoCloseApi } from './video_close_steps';
@@ -57,6 +58,9 @@ function YoutubeWebviewView({ api, origin: asked }: { api: WebPlayerApi; origin:
   const secondsPlayed = useRef(0);
   const bridge = useRef<EmbedPlayerBridge | null>(null);
   const closing = useRef(false);
+  // Closed before the embed frame was up: the frame never comes, or the video would start behind the host's
+  // loading indicator.
+  const [closedBeforeFrame, setClosedBeforeFrame] = useState(false);
   const [origin, setOrigin] = useState<string | null>(null);
   useEffect(() => void asked.then(setOrigin), [asked]);
 
@@ -102,11 +106,18 @@ function YoutubeWebviewView({ api, origin: asked }: { api: WebPlayerApi; origin:
     },
   });
 
+  // The page is loaded once the record and the site's origin are both known.
+  const pageUrl =
+    videoId !== undefined && origin && !closedBeforeFrame
+      ? embedPageUrl(origin, videoId, window.location.origin)
+      : null;
+
   const close = () => {
     bridge.current?.stopVideo();
     // A second press while the first close is under way would report the viewing twice.
     if (closing.current) return;
     closing.current = true;
+    if (!pageUrl) setClosedBeforeFrame(true);
     runVideoCloseSteps({
       api,
       channelName: youtubeVideoFullScreenChannel,
@@ -122,15 +133,14 @@ function YoutubeWebviewView({ api, origin: asked }: { api: WebPlayerApi; origin:
     return true;
   });
 
-  // The page is loaded once the record and the site's origin are both known.
-  const pageUrl = videoId !== undefined && origin ? embedPageUrl(origin, videoId, window.location.origin) : null;
-
+  const sendFavorite = useMemo(
+    () => favoriteSender((value) => api.sendVideoFavorites(video.current?.hashId ?? null, value, true)),
+    [api],
+  );
   const onFavoritesTap = () => {
     const next = !isFavorite;
     setFavorite(next);
-    void api
-      .sendVideoFavorites(video.current?.hashId ?? null, next, true)
-      .catch((error: unknown) => log('sendVideoFavorites failed:', error));
+    sendFavorite(next);
   };
 
   return (

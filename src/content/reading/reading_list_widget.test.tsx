@@ -140,6 +140,25 @@ describe('ReadingListWidget', () => {
     expect(boxes().map((b) => b.dataset.completed)).toEqual(after);
   });
 
+  it('hands over one reading at a time: taps while the host shows one do nothing', async () => {
+    open([ApiResult.success([pdf('Sleep', false), pdf('Worry', false)])], {}, { pending: true } as never);
+    await settle();
+    await userEvent.click(boxes()[0]!);
+    await userEvent.click(boxes()[0]!);
+    await userEvent.click(boxes()[1]!);
+    await settle();
+    expect(host.callsOf('openReadingHomework')).toHaveLength(1);
+
+    await act(async () => host.release('openReadingHomework', { value: 'Homework Completed' }));
+    await settle();
+    await userEvent.click(boxes()[1]!);
+    await settle();
+    const titles = host
+      .callsOf('openReadingHomework')
+      .map((c) => (JSON.parse((c.args as { homework: string }).homework) as { title: string }).title);
+    expect(titles).toEqual(['Sleep', 'Worry']);
+  });
+
   it('marking one read keeps every field of the others for the next hand-over', async () => {
     open([ApiResult.success([pdf('Sleep', false), pdf('Worry', false, { homeworkFlow: { hash_id: 'flow1' } })])], {}, {
       value: 'Homework Completed',

@@ -4,6 +4,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import type { IApiRepository } from '../../gateway/i_api_repository';
 import { AssetImage, argb, Font } from '../../kit';
+import { useOneAtATime } from '../../kit/use_one_at_a_time';
 import type { Homework } from '../../models/homework';
 import { BlocProvider, useBloc, useProvidedBloc } from '../../platform/bloc';
 import { useAppLifecycle } from '../../platform/lifecycle';
@@ -65,6 +66,8 @@ function ReadingList({
     return true;
   });
 
+  // One reading is handed over at a time: the host would otherwise open the document twice.
+  const oneAtATime = useOneAtATime();
   const open = async (homeworks: readonly Homework[], index: number) => {
     const tapped = homeworks[index];
     if (!tapped || !(await openReadingHomework(tapped))) return;
@@ -95,7 +98,7 @@ function ReadingList({
           <ul className={styles.items} data-testid="homework_list">
             {shown.homeworks.map((homework, index) => (
               <li key={index}>
-                <HomeworkBox homework={homework} onTap={() => void open(shown.homeworks, index)} />
+                <HomeworkBox homework={homework} onTap={() => oneAtATime(() => open(shown.homeworks, index))} />
               </li>
             ))}
           </ul>

@@ -88,6 +88,20 @@ describe('ResourcesPostActivityPage', () => {
     ]);
   });
 
+  it('a second "Next" while the host moves on does nothing', async () => {
+    open({ value: 'referrals' });
+    await settle();
+    host.answer('wellvane/referrals/nextInActivityFlow', { pending: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(host.callsOf('nextInActivityFlow')).toHaveLength(1);
+
+    await act(async () => host.release('nextInActivityFlow', { value: null }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(host.callsOf('nextInActivityFlow')).toHaveLength(2);
+  });
+
   it.each<[string, FakeReply, object]>([
     ['no category is assigned', { value: 'referrals' }, { assigned: [], unassigned: threeAssigned.unassigned }],
     ['referrals do not apply', { value: 'no' }, threeAssigned],

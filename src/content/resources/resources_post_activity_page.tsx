@@ -4,6 +4,7 @@ import { ApiSdk } from '../../gateway/api_sdk';
 import { platformChannel } from '../../gateway/host/host_channels';
 import type { IApiRepository } from '../../gateway/i_api_repository';
 import { argb, corvaneLightColors, CorvanePrimaryButton, Font } from '../../kit';
+import { useOneAtATime } from '../../kit/use_one_at_a_time';
 import type { ReferralItem, ReferralsResponse } from '../../models/referrals';
 import { BlocProvider, useBloc, useProvidedBloc } from '../../platform/bloc';
 import { useAppLifecycle } from '../../platform/lifecycle';
@@ -53,6 +54,8 @@ function PostActivityView() {
 }
 
 function Recommendations({ referrals }: { referrals: ReferralsResponse }) {
+  // A second "Next" while the host moves on could make it skip a step of the flow.
+  const oneAtATime = useOneAtATime();
   return (
     <div className={styles.recommendations}>
       <div className={styles.recommendationsScroll}>
@@ -90,7 +93,7 @@ function Recommendations({ referrals }: { referrals: ReferralsResponse }) {
           <CorvanePrimaryButton
             label="Next"
             {...corvaneLightColors}
-            onPressed={() => void askHost(referralsChannel, 'nextInActivityFlow')}
+            onPressed={() => oneAtATime(() => askHost(referralsChannel, 'nextInActivityFlow'))}
           />
         </div>
       </div>

@@ -15,13 +15,14 @@ export function unawaited(what: string, call: Promise<unknown>): void {
 /**
  * Hands a video tapped in a list to the host's full-screen player, after the two tap reports. Only Psych Hub
  * videos go to the native player; a video of no type plays in the web player but is reported as Psych Hub's.
+ * Settles when the host has answered: true when it took the video, false when the call failed (logged).
  */
 export function openVideo(
   api: VideoListGateway,
   video: VideoDetails,
   { startScreen, type = null }: { readonly startScreen: ScreenId; readonly type?: string | null },
   tapScreen: ScreenId,
-): void {
+): Promise<boolean> {
   unawaited(
     'video start analytics',
     api.sendStandardAnalytic(EventName.videoLibrary, ContentType.tapStartVideo, startScreen, {
@@ -38,5 +39,11 @@ export function openVideo(
     ),
   );
   const method = video.videoType === 'psychHub' ? 'openFullScreenVideoPlayer' : 'openFullScreenYoutubeVideoPlayer';
-  unawaited(method, videoGalleryChannel.invokeMethod(method, { videoDetails: jsonText(VideoDetails.toJson(video)) }));
+  return videoGalleryChannel.invokeMethod(method, { videoDetails: jsonText(VideoDetails.toJson(video)) }).then(
+    () => true,
+    (error: unknown) => {
+      log(`${method} failed:`, error);
+      return false;
+    },
+  );
 }

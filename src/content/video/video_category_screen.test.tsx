@@ -4,6 +4,7 @@ import { ContentType, EventName, ScreenId } from '../../gateway/analytics';
 import { ApiResult, NetworkExceptions } from '../../gateway/result';
 import { VideoDetails } from '../../models/video_details';
 import { fakeOf } from '../../platform/bloc/testing';
+import type { FakeReply } from '../../platform/channel';
 import { ContentTestWorld } from './content_test_world';
 import { VideoCategoryScreen, type VideoCategoryGateway } from './video_category_screen';
 
@@ -78,6 +79,23 @@ describe('VideoCategoryScreen on a category', () => {
     expect(screen.queryByText('Your Favorites List is Empty')).toBeNull();
   });
 
+  it('ignores a second tap while the host is still opening the player', async () => {
+    world.host.answer('wellvane/videoGallery/openFullScreenVideoPlayer', { pending: true });
+    const result = world.push<VideoDetails[]>(VideoCategoryScreen.pageRoute('sleep', [native, site], api()));
+    await tapCard(0);
+    await tapCard(0);
+    await tapCard(1);
+    expect(world.host.callsOf('openFullScreenVideoPlayer')).toHaveLength(1);
+    expect(world.host.callsOf('openFullScreenYoutubeVideoPlayer')).toEqual([]);
+    expect(analytics).toHaveBeenCalledTimes(2);
+
+    await act(async () => world.host.release('openFullScreenVideoPlayer', { value: null }));
+    await tapCard(1);
+    await waitFor(() => expect(world.host.callsOf('openFullScreenYoutubeVideoPlayer')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await result).toEqual([native, site]);
+  });
+
   it('closes on the system back with nothing opened', async () => {
     const result = world.push(VideoCategoryScreen.pageRoute('ptsd', [native], api()));
     await act(() => world.navigator.handleBack());
@@ -115,6 +133,19 @@ describe('VideoCategoryScreen on the favourites', () => {
     expect(analytics.mock.calls[0]?.[3]).not.toHaveProperty('type', expect.anything());
 
     await world.resume();
+    expect(await screen.findByText('Your Favorites List is Empty')).toBeInTheDocument();
+    expect(favorites).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['answers with an error', { error: { code: 'boom' } }],
+    ['has no player', { notImplemented: true }],
+  ])('reloads at once when the host %s, as no resume will come', async (_, reply) => {
+    world.host.answer('wellvane/videoGallery/openFullScreenVideoPlayer', reply);
+    world.push(VideoCategoryScreen.pageRoute('favorited', null, api()));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    favorites.mockResolvedValue(ApiResult.success([]));
+    await tapCard(0);
     expect(await screen.findByText('Your Favorites List is Empty')).toBeInTheDocument();
     expect(favorites).toHaveBeenCalledTimes(2);
   });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { ScreenId } from '../../gateway/analytics';
 import { AssetImage, SimpleWhiteHeader, WLShimmer, argb, Font, KitColors } from '../../kit';
+import { useOneAtATime } from '../../kit/use_one_at_a_time';
 import { CardGalleryCardSkeleton, CardGalleryCardWidget } from '../../kit/gallery';
 import { videoSubtitle } from '../../kit/gallery/video_list_children';
 import { videoThumbnailUrl } from '../../kit/gallery/video_thumbnail';
@@ -87,18 +88,23 @@ function VideoCategoryView({ categoryType, videos, api }: Required<VideoCategory
       bloc.add(VideoFavoritesEvent.getFavorites());
   });
 
-  const onTap = (video: VideoDetails) => {
-    openVideo(
-      api,
-      video,
-      favorites
-        ? { startScreen: ScreenId.videoFavorites }
-        : { startScreen: ScreenId.videoCategory, type: VideoTypeExt.title(categoryType) },
-      ScreenId.videoCategory,
-    );
-    bloc.add(VideoFavoritesEvent.videoWatched(video));
-    if (favorites) bloc.add(VideoFavoritesEvent.needsReload());
-  };
+  const oneAtATime = useOneAtATime();
+  const onTap = (video: VideoDetails) =>
+    oneAtATime(async () => {
+      const opening = openVideo(
+        api,
+        video,
+        favorites
+          ? { startScreen: ScreenId.videoFavorites }
+          : { startScreen: ScreenId.videoCategory, type: VideoTypeExt.title(categoryType) },
+        ScreenId.videoCategory,
+      );
+      bloc.add(VideoFavoritesEvent.videoWatched(video));
+      if (favorites) bloc.add(VideoFavoritesEvent.needsReload());
+      // No player came up, so no "resumed" will follow to end the placeholder: reload now.
+      if (!(await opening) && favorites && bloc.state.kind === 'onNeedsReload')
+        bloc.add(VideoFavoritesEvent.getFavorites());
+    });
 
   return (
     <div className={styles.page} data-testid="video_category_screen">

@@ -127,6 +127,37 @@ describe('VideoGalleryScreen', () => {
     expect(detailed()).toEqual([]);
   });
 
+  it('ignores a second tap on a gallery card while the host is still opening the player', async () => {
+    for (const method of ['openFullScreenVideoPlayer', 'openFullScreenYoutubeVideoPlayer'])
+      world.host.answer(`wellvane/videoGallery/${method}`, { pending: true });
+    open();
+    await waitFor(() => expect(rows()).toContain('featured'));
+    const card = () => within(screen.getByRole('region', { name: 'For Sleep' })).getByTestId('video_card_0');
+    await userEvent.click(card());
+    await userEvent.click(within(screen.getByRole('region', { name: 'featured' })).getByTestId('video_card_0'));
+    expect(played()).toHaveLength(1);
+
+    await act(async () => world.host.release(played()[0]!.method, { value: null }));
+    await userEvent.click(card());
+    await waitFor(() => expect(played()).toHaveLength(2));
+  });
+
+  it('ignores a second tap on a search result while the host is still opening the player', async () => {
+    world.host.answer('wellvane/videoGallery/openFullScreenVideoPlayer', { pending: true });
+    open();
+    await screen.findByRole('searchbox');
+    await userEvent.type(searchBar(), 'sle{Enter}');
+    await waitFor(() => expect(detailed()).toHaveLength(2));
+    const [first, second] = screen.getAllByTestId(/^video_detailed_/);
+    await userEvent.click(first!);
+    await userEvent.click(second!);
+    expect(played()).toHaveLength(1);
+
+    await act(async () => world.host.release('openFullScreenVideoPlayer', { value: null }));
+    await userEvent.click(second!);
+    await waitFor(() => expect(played()).toHaveLength(2));
+  });
+
   it.each([
     { what: 'no match', typed: 'zzz{Enter}', key: 'zzz' },
     { what: 'an empty field', typed: '{Enter}', key: '' },

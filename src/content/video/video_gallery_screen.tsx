@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ApiSdk } from '../../gateway/api_sdk';
 import { EventName, ScreenId } from '../../gateway/analytics';
 import { SimpleWhiteHeader, WLShimmer } from '../../kit';
+import { useOneAtATime } from '../../kit/use_one_at_a_time';
 import {
   buildVideoListChildren,
   CategoryHeaderBasic,
@@ -197,6 +198,7 @@ function GalleryLayout({
 }) {
   const bloc = useProvidedBloc(VideoGalleryBloc);
   const l10n = useAppLocalizations();
+  const guard = useOneAtATime();
   const featured = rows.find((row) => row.categoryType === 'featured')?.videos ?? [];
   return (
     <>
@@ -211,7 +213,11 @@ function GalleryLayout({
           />
         </div>
         <div className={`${styles.strip} ${styles.featuredStrip}`}>
-          {buildVideoListChildren('videoFeatured', 'featured', bloc, featured, { showCategory: true, gateway: api })}
+          {buildVideoListChildren('videoFeatured', 'featured', bloc, featured, {
+            showCategory: true,
+            gateway: api,
+            guard,
+          })}
         </div>
       </section>
       {rows
@@ -232,7 +238,7 @@ function GalleryLayout({
                 <CategoryHeaderBasic title={title} seeAllText="See All" onTap={seeAll} />
               </div>
               <div className={`${styles.strip} ${styles.basicStrip}`}>
-                {buildVideoListChildren('video', row.categoryType, bloc, videos, { gateway: api })}
+                {buildVideoListChildren('video', row.categoryType, bloc, videos, { gateway: api, guard })}
               </div>
             </section>
           );
@@ -257,10 +263,13 @@ function SearchLayout({
   const bloc = useProvidedBloc(VideoGalleryBloc);
   // A video filed under several topics shows once under each.
   const videos = rows.filter((row) => topicTypes.has(row.categoryType)).flatMap((row) => row.videos ?? []);
-  const onTap = (video: VideoDetails) => {
-    openVideo(api, video, { startScreen: ScreenId.videoSearch }, ScreenId.videoSearch);
-    bloc.add(VideoGalleryEvent.videoWatched(video));
-  };
+  const oneAtATime = useOneAtATime();
+  const onTap = (video: VideoDetails) =>
+    oneAtATime(() => {
+      const opening = openVideo(api, video, { startScreen: ScreenId.videoSearch }, ScreenId.videoSearch);
+      bloc.add(VideoGalleryEvent.videoWatched(video));
+      return opening;
+    });
   return (
     <>
       <div className={styles.searchRow}>

@@ -21,6 +21,8 @@ export type VideoRowGateway = Pick<ApiSdk, 'sendStandardAnalytic'>;
 export type VideoListOptions = {
   readonly showCategory?: boolean;
   readonly gateway?: VideoRowGateway;
+  /** Runs a card's tap, e.g. dropping a second tap while the host is still opening the first video (`useOneAtATime`). */
+  readonly guard?: (action: () => unknown) => void;
 };
 
 const settle = (what: string, call: Promise<unknown>) => {
@@ -38,9 +40,9 @@ export function buildVideoListChildren(
   categoryType: VideoCategoryType,
   videoGalleryBloc: VideoRowListener,
   videos: readonly VideoDetails[],
-  { showCategory = false, gateway }: VideoListOptions = {},
+  { showCategory = false, gateway, guard = (action) => void action() }: VideoListOptions = {},
 ): ReactNode[] {
-  const onTap = (video: VideoDetails) => {
+  const onTap = (video: VideoDetails): Promise<unknown> => {
     const api = gateway ?? ApiSdk.instance;
     const isYoutube = video.videoType === 'youtube';
     settle(
@@ -63,8 +65,14 @@ export function buildVideoListChildren(
       ),
     );
     const method = video.videoType === 'psychHub' ? 'openFullScreenVideoPlayer' : 'openFullScreenYoutubeVideoPlayer';
-    settle(method, videoGalleryChannel.invokeMethod(method, { videoDetails: jsonText(VideoDetails.toJson(video)) }));
+    const opening = videoGalleryChannel.invokeMethod(method, { videoDetails: jsonText(VideoDetails.toJson(video)) });
+    settle(method, opening);
     videoGalleryBloc.onVideoWatched(video);
+    // Settles once the host has answered, however it went (the failure is logged above).
+    return opening.then(
+      () => undefined,
+      () => undefined,
+    );
   };
 
   const children: ReactNode[] = [rowGap('start')];
@@ -78,7 +86,7 @@ export function buildVideoListChildren(
         subtitle={videoSubtitle(video, showCategory)}
         isCompleted={false}
         imageUrl={videoThumbnailUrl(video)}
-        onTap={() => onTap(video)}
+        onTap={() => guard(() => onTap(video))}
       />,
       rowGap(`gap_${index}`),
     );

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subtitle, Subtitles } from '../../../clipdeck/subtitles';
 import { captureLog } from '../../../platform/log/log';
 import { VideoSubtitlesFactory } from './video_subtitles_factory';
@@ -97,6 +97,8 @@ describe('VideoSubtitlesFactory.loadCaptions', () => {
     server = createServer((req, res) => {
       seen.push({ url: req.url, cookie: req.headers.cookie });
       if (req.url === '/bad.vtt') return res.end(Buffer.from([0x30, 0xff, 0xfe]));
+      if (req.url === '/silent.vtt') return;
+      if (req.url === '/stalled.vtt') return res.write('WEBVTT\n\n00:00:00.000 --> ');
       if (req.url === '/missing.vtt') {
         res.statusCode = 404;
         return res.end('00:00:00.000 --> 00:00:01.000\nnot found\n');
@@ -106,7 +108,10 @@ describe('VideoSubtitlesFactory.loadCaptions', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
 
   it('fetches the file without a cookie and reads its cues', async () => {
     const cues = await VideoSubtitlesFactory.loadCaptions(`${base}/clip.vtt`);
@@ -127,5 +132,33 @@ describe('VideoSubtitlesFactory.loadCaptions', () => {
     await expect(
       VideoSubtitlesFactory.loadCaptions(address.startsWith('/') ? base + address : address),
     ).rejects.toThrow();
+  });
+
+  describe('gives up on a caption host that', () => {
+    // Only the factory's own timer is faked; the request itself runs on the real network.
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => void vi.useRealTimers());
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+    it.each([
+      ['answers nothing', '/silent.vtt', false],
+      ['sends the headers but never the whole body', '/stalled.vtt', true],
+    ])('%s, after 5 seconds', async (_, path, headers) => {
+      let answered = false;
+      const fetcher: typeof fetch = (input, init) =>
+        fetch(input, init).then((response) => ((answered = true), response));
+      const outcome = VideoSubtitlesFactory.loadCaptions(base + path, fetcher).then(
+        () => 'cues',
+        (error: unknown) => (error as Error).name,
+      );
+      for (let i = 0; i < 200 && !(seen.some((s) => s.url === path) && answered === headers); i += 1) await turn();
+      expect(answered).toBe(headers);
+
+      vi.advanceTimersByTime(4999);
+      await turn();
+      expect(await Promise.race([outcome, turn().then(() => 'still waiting')])).toBe('still waiting');
+      vi.advanceTimersByTime(1);
+      expect(await outcome).toBe('TimeoutError');
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Subtitle } from '../../../clipdeck/subtitles';
 import { log } from '../../../platform/log/log';
 
 const timeSeparator = ' --> ';
+const captionTimeoutMs = 5000;
 const wholeNumber = /^[+-]?\d+$/;
 
 function parseWhole(text: string): number | null {
@@ -21,15 +22,29 @@ function readWhole(text: string | undefined): number {
  * a blank line; everything else in it is passed over.
  */
 export const VideoSubtitlesFactory = {
-  /** The cues of the file at `address`; fails when the address has no host or the file cannot be fetched or read. */
+  /**
+   * The cues of the file at `address`; fails when the address has no host, or the file cannot be fetched or read
+   * within 5 seconds.
+   */
   async loadCaptions(address: string, fetcher: typeof fetch = fetch): Promise<Subtitle[]> {
     const url = new URL(address);
     if (!url.host) throw new Error(`No host specified in URI ${address}`);
-    // The caption host is not the backend: no login travels with the request.
-    const response = await fetcher(url.href, { credentials: 'omit' });
-    const bytes = await response.arrayBuffer();
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return VideoSubtitlesFactory.parseSubtitles(text);
+    // A caption host that never answers would hold a ready video in the loading view: past the limit the
+    // fetch, body included, is given up and the video plays without captions.
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new DOMException('The caption file took too long', 'TimeoutError')),
+      captionTimeoutMs,
+    );
+    try {
+      // The caption host is not the backend: no login travels with the request.
+      const response = await fetcher(url.href, { credentials: 'omit', signal: abort.signal });
+      const bytes = await response.arrayBuffer();
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      return VideoSubtitlesFactory.parseSubtitles(text);
+    } finally {
+      clearTimeout(timer);
+    }
   },
 
   parseSubtitles(text: string): Subtitle[] {
