@@ -117,6 +117,40 @@ describe('the password page', () => {
     expect(world.closes).toEqual([]);
   });
 
+  it.each([
+    { ends: 'succeeds', answer: ApiResult.success<void>(undefined), closes: ['closed'], alert: null },
+    {
+      ends: 'is refused with code 3',
+      answer: ApiResult.failure<void>(
+        NetworkExceptions.generic({ message: 'Bad request', code: 400, wlServerCode: 3 }),
+      ),
+      closes: [],
+      alert: wrongCurrent,
+    },
+  ])(
+    "a page opened while an earlier visit's request runs waits for it, and shows how it $ends",
+    async ({ answer, closes, alert }) => {
+      let release!: (r: ApiResult<void>) => void;
+      const bloc = new PasswordResetBloc(
+        fakeOf<PasswordResetApi>({ sendChangePassword: () => new Promise((resolve) => (release = resolve)) }),
+      );
+      bloc.add(PasswordResetEvent.sendChangePassword('a', 'b'));
+      const world = open(undefined, bloc);
+      await settled();
+      expect(screen.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+      await userEvent.type(current(), 'Old-pass1');
+      await userEvent.type(newPassword(), 'Better-pass1');
+      expect(save()).toBeDisabled();
+      await act(async () => void world.navigator.maybePop());
+      expect(world.closes).toEqual([]);
+
+      await act(async () => release(answer));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(world.closes).toEqual(closes);
+      expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
+    },
+  );
+
   it('the hidden square under the header asks the host to reset its cache and changes nothing', async () => {
     const world = open();
     await userEvent.click(screen.getByTestId('dev_cache_reset'));

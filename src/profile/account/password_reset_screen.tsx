@@ -65,7 +65,8 @@ function PasswordResetView({ bloc, host, closeView }: PasswordResetPageProps) {
   const [currentText, setCurrentText] = useState('');
   const [newPasswordValue, setNewPasswordValue] = useState<FullPasswordTextFieldValue | null>(null);
   const [passwordError, setPasswordError] = useState<PasswordResetError | null>(null);
-  const [loading, setLoading] = useState(false);
+  // The holder outlives the page: a request an earlier visit left running is this visit's to wait for.
+  const [loading, setLoading] = useState(() => bloc.state.kind === 'onLoading');
 
   useEffect(() => currentPassword.subscribe(() => setCurrentText(currentPassword.text)), [currentPassword]);
   const saveEnabled = newPasswordValue?.isValid === true && currentText !== '';
@@ -136,7 +137,7 @@ function PasswordResetView({ bloc, host, closeView }: PasswordResetPageProps) {
         />
       </div>
       <div className={styles.save}>
-        <PrimaryButton label="Save Changes" onPressed={saveEnabled ? save : undefined} />
+        <PrimaryButton label="Save Changes" onPressed={saveEnabled && !loading ? save : undefined} />
       </div>
       {loading && <LoadingOverlay />}
     </div>

@@ -5,6 +5,7 @@ import type { User } from '../../models/person';
 import { Bloc, union, type Emitter, type UnionOf } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { hostPreferences } from '../../platform/prefs';
+import { Subject, type Stream } from '../../platform/stream';
 import { emptyAddress, emptyEmergencyContact } from './contact_records';
 
 export const ContactInfoError = { other: 'ContactInfoError.other' } as const;
@@ -63,8 +64,12 @@ const failed = () => ContactInfoState.onErrorSendingContactInfo(ContactInfoError
  * screen: it gets an empty record and shows empty fields. Saves and removals that fail say so once.
  */
 export class ContactInfoBloc extends Bloc<ContactInfoEvent, ContactInfoState> {
-  // A second save or removal while one runs would create a record twice or race the first one's answer.
+  // A second save or removal while one runs would create a record twice or race the first one's answer; the
+  // screen keeps its form locked while this is set, so the refusal below is never what the patient meets.
   private writing = false;
+  private readonly writingChanges = new Subject<boolean>();
+  /** Each start and end of a save or removal. */
+  readonly writes: Stream<boolean> = this.writingChanges.asStream();
 
   constructor(
     private readonly api: ContactInfoApi,
@@ -124,17 +129,30 @@ export class ContactInfoBloc extends Bloc<ContactInfoEvent, ContactInfoState> {
     );
   }
 
+  /**
+   * True from the start of a save or removal until its last request and host write have ended. A save's first
+   * answer already ends onLoading, so the state alone does not tell.
+   */
+  get isWriting(): boolean {
+    return this.writing;
+  }
+
   private async oneAtATime(kind: string, write: () => Promise<void>): Promise<void> {
     if (this.writing) {
       log('ContactInfoBloc:', kind, 'dropped: a save or removal is still running');
       return;
     }
-    this.writing = true;
+    this.setWriting(true);
     try {
       await write();
     } finally {
-      this.writing = false;
+      this.setWriting(false);
     }
+  }
+
+  private setWriting(writing: boolean): void {
+    this.writing = writing;
+    this.writingChanges.next(writing);
   }
 
   private async loaded<R>(read: () => Promise<ApiResult<R>>, empty: () => R): Promise<R> {

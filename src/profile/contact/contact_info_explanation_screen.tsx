@@ -2,7 +2,7 @@ import { AssetImage } from '../../kit/asset_image';
 import { Font, KitColors } from '../../kit/style';
 import { launch } from '../../platform/launcher';
 import { log } from '../../platform/log/log';
-import { useBackHandler, useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../platform/navigation';
 import { supportContact } from '../../util/support_contact';
 import styles from './contact_info_explanation_screen.module.css';
 
@@ -12,14 +12,14 @@ const paragraphs = [
 ];
 const bodyStyle = Font.w400({ size: 16, color: KitColors.darkGrey, lineHeight: 1.5 });
 
-/** How the contact details are used in an emergency; pushed over the contact screen and popped by itself. */
+/**
+ * How the contact details are used in an emergency; pushed over the contact screen and popped by itself. Opened by
+ * the host's route it has only the blank root page below, and the navigator's back rule closes the view instead:
+ * the close icon goes through that rule, and the host's back is left to it.
+ */
 export function ContactInfoExplanationScreen() {
   const navigator = useNavigator();
-  const close = () => navigator.pop();
-  useBackHandler(() => {
-    close();
-    return true;
-  });
+  const close = () => void navigator.handleBack();
   const openSupport = () => {
     launch(supportContact().contactPage).catch((error: unknown) => log('Support page not opened:', error));
   };

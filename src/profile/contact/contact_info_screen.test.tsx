@@ -29,13 +29,25 @@ const storedContact = EmergencyContactInfo.fromJson({
 const outreachUser = User.fromJson({ person_hash_id: 'per_1', has_patient_address_outreach: true });
 const outreachText = /we may use your address to get help/;
 
-type Options = { address?: AddressContactInfo | null; contact?: EmergencyContactInfo | null; user?: User | null };
+type SavePart = 'address' | 'contact' | 'reminders';
+type Options = {
+  address?: AddressContactInfo | null;
+  contact?: EmergencyContactInfo | null;
+  user?: User | null;
+  /** The part of a save whose answer waits for `release()`. */
+  slow?: SavePart;
+  addressRefused?: boolean;
+};
 
-function open({ address = storedAddress, contact = storedContact, user = null }: Options = {}) {
+function open({ address = storedAddress, contact = storedContact, user = null, slow, addressRefused }: Options = {}) {
   const analytics: string[] = [];
   const sent: { address?: AddressContactInfo; contact?: EmergencyContactInfo } = {};
+  const sends: string[] = [];
   const removed: string[] = [];
   let failing = false;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const answered = (part: SavePart) => (part === slow ? held : undefined);
   const refused = () => ApiResult.failure<never>(NetworkExceptions.internalServerError());
   const missing = () => ApiResult.failure(NetworkExceptions.notFound('not found'));
   const api = fakeOf<ContactInfoScreenApi>({
@@ -44,17 +56,26 @@ function open({ address = storedAddress, contact = storedContact, user = null }:
       user ? ApiResult.success(user) : ApiResult.failure(NetworkExceptions.defaultError('Exception')),
     getPatientAddressContactInfo: async () => (address ? ApiResult.success(address) : missing()),
     getPatientEmergencyContactInfo: async () => (contact ? ApiResult.success(contact) : missing()),
-    sendPatientAddressContactInfo: async (info) =>
-      failing ? refused() : ((sent.address = info), ApiResult.success({ ...info, hashId: 'adr_new' })),
-    sendPatientEmergencyContactInfo: async (info) =>
-      failing ? refused() : ((sent.contact = info), ApiResult.success({ ...info, hashId: 'emc_new' })),
+    sendPatientAddressContactInfo: async (info) => {
+      sends.push(`address ${info.city}`);
+      await answered('address');
+      return failing || addressRefused
+        ? refused()
+        : ((sent.address = info), ApiResult.success({ ...info, hashId: 'adr_new' }));
+    },
+    sendPatientEmergencyContactInfo: async (info) => {
+      sends.push(`contact ${info.emergencyContactName}`);
+      await answered('contact');
+      return failing ? refused() : ((sent.contact = info), ApiResult.success({ ...info, hashId: 'emc_new' }));
+    },
     deletePatientAddressContactInfo: async () => (removed.push('address'), ApiResult.success(undefined)),
     deletePatientEmergencyContactInfo: async () => (removed.push('contact'), ApiResult.success(undefined)),
   });
-  const world = showScreen(<ContactInfoScreen api={api} setHostBool={async () => true} />, {
+  const setHostBool = async () => (await answered('reminders'), true);
+  const world = showScreen(<ContactInfoScreen api={api} setHostBool={setHostBool} />, {
     routes: { '/contact_info_explanation': () => <ContactInfoExplanationScreen /> },
   });
-  return { ...world, analytics, sent, removed, failSaves: () => void (failing = true) };
+  return { ...world, analytics, sent, sends, removed, release, failSaves: () => void (failing = true) };
 }
 
 const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
@@ -176,6 +197,46 @@ describe('the contact information screen', () => {
     expect(screen.getAllByText('Your information was not saved. Please try again.')).toHaveLength(1);
     expect(inputs()[5]!.value).toBe('Portlandx');
   });
+
+  it.each([
+    { slow: 'contact', first: 'the address saved', message: 'Your information was saved successfully.' },
+    { slow: 'address', first: 'the contact saved', message: 'Your information was saved successfully.' },
+    {
+      slow: 'contact',
+      first: 'the address refused',
+      addressRefused: true,
+      message: 'Your information was not saved. Please try again.',
+    },
+    { slow: 'reminders', first: 'both records saved', message: 'Your information was saved successfully.' },
+  ] as const)(
+    'with $first and the $slow still on its way, nothing can be typed, saved or removed until it ends',
+    async ({ slow, addressRefused, message }) => {
+      const world = open({ slow, addressRefused });
+      await settled();
+      await userEvent.type(inputs()[5]!, 'x');
+      await userEvent.click(saveButton());
+      await settled();
+      expect(screen.queryAllByRole('textbox')).toHaveLength(0);
+      expect(screen.queryByRole('combobox')).toBeNull();
+      expect(saveButton()).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Delete Emergency Contact' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Delete Address' })).toBeDisabled();
+
+      world.release();
+      await settled();
+      expect(screen.getByText(message)).toBeVisible();
+      // Unlocked: the next edit and Save go out as a request of their own.
+      await userEvent.type(inputs()[5]!, 'y');
+      await userEvent.click(saveButton());
+      await settled();
+      expect(world.sends).toEqual([
+        'address Portlandx',
+        'contact Sam Rivera',
+        'address Portlandxy',
+        'contact Sam Rivera',
+      ]);
+    },
+  );
 
   it('the header arrow closes the whole view', async () => {
     const world = open();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { PrimaryCtaGradientFooterWidget } from '../../kit/buttons/primary_cta_gradient_footer_widget';
 import { SecondaryButton } from '../../kit/buttons/secondary_button';
 import { showWLBottomSheet } from '../../kit/dialogs/wl_bottom_sheet_widget';
@@ -124,7 +124,19 @@ function ContactInfoView({ api, closeView }: { api: Analytics; closeView: () => 
   });
 
   const outreach = user?.hasPatientAddressOutreach === true;
-  const loading = state.kind === 'onLoading';
+  const writing = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        const subscription = bloc.writes.subscribe(onChange);
+        return () => subscription.unsubscribe();
+      },
+      [bloc],
+    ),
+    () => bloc.isWriting,
+  );
+  // Locked until a save has ended as a whole: typing, a Save or a removal before then would be overwritten by
+  // the answer still on its way or refused by the holder.
+  const loading = state.kind === 'onLoading' || writing;
   const openExplanation = () => void navigator.pushNamed(explanationRoute);
 
   const learnMore = () => {
@@ -233,7 +245,7 @@ function ContactInfoView({ api, closeView }: { api: Analytics; closeView: () => 
               label="Delete Emergency Contact"
               destructive
               alignment="start"
-              onPressed={() => void confirmDelete('contact')}
+              onPressed={loading ? undefined : () => void confirmDelete('contact')}
             />
           </div>
         )}
@@ -270,7 +282,7 @@ function ContactInfoView({ api, closeView }: { api: Analytics; closeView: () => 
               label="Delete Address"
               destructive
               alignment="start"
-              onPressed={() => void confirmDelete('address')}
+              onPressed={loading ? undefined : () => void confirmDelete('address')}
             />
           </div>
         )}
@@ -280,7 +292,7 @@ function ContactInfoView({ api, closeView }: { api: Analytics; closeView: () => 
         <PrimaryCtaGradientFooterWidget
           label="Save Information"
           height={96}
-          onPressed={form.saveEnabled ? save : undefined}
+          onPressed={form.saveEnabled && !loading ? save : undefined}
         />
       </div>
     </div>

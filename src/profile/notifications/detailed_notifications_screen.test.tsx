@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult, NetworkExceptions } from '../../gateway/result';
 import { fakeOf } from '../../platform/bloc/testing';
@@ -17,7 +17,8 @@ beforeAll(async () => {
 });
 afterEach(() => closeOverlay());
 
-async function open(options: { map?: NotifSettingsMap; type?: string; status?: boolean } = {}) {
+/** `byRoute`: the page alone above the blank root page, as the host's route opens it. */
+async function open(options: { map?: NotifSettingsMap; type?: string; status?: boolean; byRoute?: boolean } = {}) {
   const type = options.type ?? 'mood';
   const saved: unknown[] = [];
   const api = fakeOf<DetailedNotifApi>({
@@ -36,11 +37,14 @@ async function open(options: { map?: NotifSettingsMap; type?: string; status?: b
       now={() => now}
     />
   );
-  const world = await showPage(page, {
+  const world = await showPage(options.byRoute ? page : <p>Overview</p>, {
     [`${channel}/getNotificationStatus`]: { value: options.status ?? true },
     [`${channel}/getNotificationType`]: { value: type },
     [`${channel}/notifSavePressed`]: { value: null },
   });
+  // Handed over by the overview, the page lies above it.
+  if (!options.byRoute)
+    await act(async () => void world.navigator.push({ name: '/detailed_notif_route', element: page }));
   return { ...world, saved, savePressed: () => world.host.callsOf('notifSavePressed').length };
 }
 
@@ -82,7 +86,7 @@ describe('an enabled type handed over by the overview', () => {
       },
     ]);
     expect(world.savePressed()).toBe(1);
-    expect(world.pages()).toEqual(['/']);
+    expect(world.pages()).toEqual(['/', '/start']);
   });
 
   it('shows the breathing length first, reading null as five minutes and saving it untouched', async () => {
@@ -185,7 +189,7 @@ describe('leaving', () => {
     await settled();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await settled();
-    expect(world.pages()).toEqual(['/']);
+    expect(world.pages()).toEqual(['/', '/start']);
     expect(world.savePressed()).toBe(1);
   });
 
@@ -202,10 +206,45 @@ describe('leaving', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: button }));
     await settled();
     expect(world.saved).toHaveLength(saved);
-    expect(world.pages()).toEqual(['/']);
+    expect(world.pages()).toEqual(['/', '/start']);
     expect(world.savePressed()).toBe(1);
     expect(screen.queryByTestId('popUp')).toBeNull();
   });
+
+  const openDialogAnd = (button: string) => async () => {
+    await userEvent.click(screen.getByTestId('repeating_daily'));
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(within(await screen.findByTestId('popUp')).getByRole('button', { name: button }));
+  };
+
+  it.each([
+    {
+      how: 'the back arrow without changes',
+      leave: () => userEvent.click(screen.getByRole('button', { name: 'back' })),
+    },
+    {
+      how: 'Save Changes',
+      leave: async () => {
+        await userEvent.click(screen.getByTestId('repeating_daily'));
+        await userEvent.click(save());
+      },
+    },
+    { how: "the dialog's Save Changes", leave: openDialogAnd('Save Changes') },
+    { how: "the dialog's Discard Changes", leave: openDialogAnd('Discard Changes') },
+  ])(
+    'opened by route, $how tells the host and then closes the view, never showing the blank page',
+    async ({ leave }) => {
+      const world = await open({ byRoute: true });
+      await settled();
+      await leave();
+      await settled();
+      expect(world.pages()).toEqual(['/', '/start']);
+      expect(world.host.calls.map((c) => c.method).filter((m) => m === 'notifSavePressed' || m === 'pop')).toEqual([
+        'notifSavePressed',
+        'pop',
+      ]);
+    },
+  );
 
   it("keeps the page and its changes when the dialog's cross is tapped", async () => {
     const world = await open();
@@ -213,7 +252,7 @@ describe('leaving', () => {
     await userEvent.click(screen.getByTestId('repeating_daily'));
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await userEvent.click(await screen.findByTestId('popUp_close'));
-    expect(world.pages()).toEqual(['/', '/start']);
+    expect(world.pages()).toEqual(['/', '/start', '/detailed_notif_route']);
     expect(save()).toBeEnabled();
   });
 });

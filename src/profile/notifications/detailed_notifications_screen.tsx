@@ -65,6 +65,13 @@ function DetailedNotificationsView({ model }: { model: DetailedSettingsModel }) 
   const [toggleState, setToggleState] = useState<Followed>(null);
   const [buttonsState, setButtonsState] = useState<Followed>(null);
 
+  // Opened by the host's route the page has only the blank root below, which a pop would show: the navigator's
+  // back rule closes the view instead (here through the page's own back claim).
+  const leavePage = () => {
+    if (navigator.routesOnStack.length > 2) navigator.pop();
+    else void navigator.handleBack();
+  };
+
   useBlocListener(DetailedNotifScreenBloc, {
     listener: (state) => {
       switch (state.kind) {
@@ -77,7 +84,7 @@ function DetailedNotificationsView({ model }: { model: DetailedSettingsModel }) 
           bloc.add(DetailedNotifScreenEvent.getType(model.type));
           break;
         case 'onFinished':
-          navigator.pop();
+          leavePage();
           break;
         case 'loading':
         case 'viewToggle':
@@ -114,9 +121,10 @@ function DetailedNotificationsView({ model }: { model: DetailedSettingsModel }) 
     redraw();
   };
 
+  // The host hears of it before the view may close.
   const leave = () => {
-    navigator.pop();
     tellHost(detailedNotifSettingsChannel, 'notifSavePressed');
+    leavePage();
   };
 
   const close = () => {

@@ -26,7 +26,11 @@ const march1st2024 = 1709251200000.0;
 type World = { sent: PregnancyInfo[]; analytics: string[]; host: FakeHost; navigator: Navigator };
 
 /** `recordHeld` keeps the record's read waiting until it settles. */
-function showPage(record: Patient | null, sendReplies: ApiResult<void>[] = [], recordHeld?: Promise<void>): World {
+function showPage(
+  record: Patient | null,
+  sendReplies: (ApiResult<void> | Promise<ApiResult<void>>)[] = [],
+  recordHeld?: Promise<void>,
+): World {
   const sent: PregnancyInfo[] = [];
   const analytics: string[] = [];
   const api = fakeOf<PregnancyScreenApi>({
@@ -38,7 +42,7 @@ function showPage(record: Patient | null, sendReplies: ApiResult<void>[] = [], r
     },
     sendPregnancyInfo: async (info) => {
       sent.push(info);
-      return sendReplies.shift() ?? ApiResult.success(undefined);
+      return (await sendReplies.shift()) ?? ApiResult.success(undefined);
     },
     sendStandardAnalytic: async (event, content, id) => (analytics.push(`${event}/${content}/${id}`), true),
   });
@@ -157,6 +161,26 @@ describe('PregnancyScreen', () => {
     await flush();
     expect(sent).toEqual([{ babyDueDate: null, babyBirthdate: null, pregnancyStatus: status }]);
     expect(host.callsOf('pop')).toHaveLength(1);
+  });
+
+  it.each([
+    { option: 'I experienced a loss', followUps: ['finished_pregnancy'], closes: 0 },
+    { option: 'None of these', followUps: [], closes: 1 },
+  ])('Save tapped again while "$option" is being saved sends nothing more', async ({ option, followUps, closes }) => {
+    let answer!: (result: ApiResult<void>) => void;
+    const { sent, host, navigator } = showPage(Patient.fromJson({ editor_type: 'patient' }), [
+      new Promise((resolve) => (answer = resolve)),
+    ]);
+    await flush();
+    await userEvent.click(radio(option));
+    await userEvent.click(save());
+    expect(save()).toBeDisabled();
+    await userEvent.click(save());
+    await act(async () => answer(ApiResult.success(undefined)));
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(navigator.routesOnStack.map((r) => r.name).slice(2)).toEqual(followUps);
+    expect(host.callsOf('pop')).toHaveLength(closes);
   });
 
   it('a failed save shows nothing, keeps the choice, and Save asks again', async () => {

@@ -43,6 +43,8 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
   const [birthDate, setBirthDate] = useState<string | null>(null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [saveEnabled, setSaveEnabled] = useState(false);
+  // From Save until its answer: a second tap would send the record again and move on to the next page twice.
+  const [sending, setSending] = useState(false);
   // Set once the first read has ended without a record: the date fields then take dates instead of waiting.
   const [recordMissing, setRecordMissing] = useState(false);
   // Set by the patient's first tap: a record that is read after it no longer moves the choice, so the page
@@ -66,6 +68,7 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
         if (!choiceTapped.current) setSelectedIndex(preselectedOption(next.patient));
         setRecordMissing(false);
       } else if (next.kind === 'pregnancyDataSent') {
+        setSending(false);
         if (next.pregnancyStatus === 'postpartum' || next.pregnancyStatus === 'noLongerPregnant') {
           bloc.add(PregnancySaveEvent.getPatient());
           void navigator.pushNamed(finishedPregnancyRoute, {
@@ -76,6 +79,7 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
           void SystemNavigator.pop();
         }
       } else if (next.kind === 'onError') {
+        setSending(false);
         log('PregnancyScreen: save failed:', next.error);
       }
     },
@@ -114,6 +118,7 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
   };
 
   const save = () => {
+    setSending(true);
     analytic(EventName.tap_primary_button);
     bloc.add(
       PregnancySaveEvent.sendPregnancyInfo(
@@ -173,7 +178,11 @@ function PregnancyView({ apiSdk }: { readonly apiSdk: PregnancyScreenApi }) {
         <div className={styles.footerSpace} aria-hidden />
       </div>
       <div className={styles.footer}>
-        <PrimaryCtaGradientFooterWidget label="Save" height={96} onPressed={saveEnabled ? save : undefined} />
+        <PrimaryCtaGradientFooterWidget
+          label="Save"
+          height={96}
+          onPressed={saveEnabled && !sending ? save : undefined}
+        />
       </div>
     </div>
   );
