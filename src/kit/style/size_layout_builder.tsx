@@ -24,7 +24,8 @@ export class SizingInformation {
 
 /**
  * Lays its content out from the screen height, which picks the scale step, and the box its parent gives it.
- * The object is made anew on every pass, so a rotation or resize gives a new step.
+ * The object is made anew on every pass, so a rotation or resize gives a new step; the soft keyboard, which only
+ * shrinks the view while a field has focus, does not (the screen's height stays the one from before it).
  */
 export function SizeLayoutBuilder({ builder }: { builder: (info: SizingInformation) => ReactNode }) {
   const screen = useScreenSize();
@@ -47,7 +48,7 @@ export function SizeLayoutBuilder({ builder }: { builder: (info: SizingInformati
 
   return (
     <div ref={box} style={{ width: '100%', height: '100%' }}>
-      {builder(new SizingInformation({ width: screen.width, height: screen.height }, constraints))}
+      {builder(new SizingInformation({ width: screen.width, height: screen.layoutHeight }, constraints))}
     </div>
   );
 }

@@ -67,4 +67,14 @@ describe('SizingInformation', () => {
     act(() => setViewSize(640, 360 + 400));
     expect(screen.getByText('1')).toBeInTheDocument();
   });
+
+  it('SizeLayoutBuilder keeps its step while the soft keyboard shrinks the view, and follows it once it is gone', () => {
+    setViewSize(360, 800);
+    render(<SizeLayoutBuilder builder={(info) => <p>{info.percent}</p>} />);
+    act(() => setViewSize(360, 400, true));
+    act(() => setViewSize(360, 380, true));
+    expect(screen.getByText('1')).toBeInTheDocument();
+    act(() => setViewSize(360, 600));
+    expect(screen.getByText('0.65')).toBeInTheDocument();
+  });
 });

@@ -9,6 +9,11 @@ export type ScreenSize = {
   /** The view in CSS pixels. */
   readonly width: number;
   readonly height: number;
+  /**
+   * The height the layout is drawn for: the view's, except while the soft keyboard shrinks the view (the height is
+   * held), when it stays the height from before.
+   */
+  readonly layoutHeight: number;
   readonly design: DesignSize;
   /** Pixels per design unit of width, of height, and per design point of font size. */
   readonly dw: number;
@@ -24,12 +29,13 @@ const listeners = new Set<Listener>();
 let design: DesignSize = defaultDesignSize;
 let view = { width: defaultDesignSize.width, height: defaultDesignSize.height };
 let heldHeightUnit: number | null = null;
+let heldHeight: number | null = null;
 let current: ScreenSize = compute();
 
 function compute(): ScreenSize {
   const dw = view.width / design.width;
   const dh = heldHeightUnit ?? view.height / design.height;
-  return { width: view.width, height: view.height, design, dw, dh, dsp: dw };
+  return { width: view.width, height: view.height, layoutHeight: heldHeight ?? view.height, design, dw, dh, dsp: dw };
 }
 
 function publish(): void {
@@ -37,6 +43,7 @@ function publish(): void {
   const same =
     next.width === current.width &&
     next.height === current.height &&
+    next.layoutHeight === current.layoutHeight &&
     next.design === current.design &&
     next.dh === current.dh;
   if (same) return;
@@ -59,6 +66,7 @@ export function setDesignSize(width: number, height: number): void {
   if (design.width === width && design.height === height) return;
   design = { width, height };
   heldHeightUnit = null;
+  heldHeight = null;
   publish();
 }
 
@@ -68,6 +76,7 @@ export function setDesignSize(width: number, height: number): void {
  */
 export function setViewSize(width: number, height: number, holdHeight = false): void {
   heldHeightUnit = holdHeight ? current.dh : null;
+  heldHeight = holdHeight ? current.layoutHeight : null;
   view = { width, height };
   publish();
 }
@@ -84,6 +93,7 @@ export function resetScreenSize(): void {
   design = defaultDesignSize;
   view = { width: defaultDesignSize.width, height: defaultDesignSize.height };
   heldHeightUnit = null;
+  heldHeight = null;
   current = compute();
   for (const listener of listeners) listener();
 }
