@@ -96,6 +96,15 @@ describe('EnvSelectorScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Enter your Local IP' })).toHaveValue(shown);
   });
 
+  it("keeps what the developer typed when the host's address comes after it", async () => {
+    open('', { ipAddress: { pending: true } });
+    const field = screen.getByRole('textbox', { name: 'Enter your Local IP' });
+    await userEvent.clear(field);
+    await userEvent.type(field, 'http://10.1.1.1');
+    await act(async () => host.release('getIpAddress', { value: 'http://192.168.7.7' }));
+    expect(field).toHaveValue('http://10.1.1.1');
+  });
+
   it('tapping a second entry moves the mark', async () => {
     open();
     await userEvent.click(screen.getByRole('button', { name: '<QA> --' }));

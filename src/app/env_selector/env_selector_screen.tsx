@@ -1,5 +1,5 @@
 import { ArrowLeft, Circle } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { envSelectorChannel } from '../../gateway/host/host_channels';
 import { argb, Font, KitColors } from '../../kit/style';
 import { log } from '../../platform/log/log';
@@ -29,6 +29,8 @@ export function EnvSelectorScreen({
   closeView = SystemNavigator.pop,
 }: EnvSelectorScreenProps) {
   const [localAddress, setLocalAddress] = useState(config.defaultLocalAddress);
+  // The host's address fills the field only until the developer types in it: a late answer must not replace theirs.
+  const typed = useRef(false);
   const [proxy, setProxy] = useState(false);
   const [selected, setSelected] = useState<WLLoginAccount | null>(null);
   const source = listSource(isDebug ?? false, config);
@@ -37,7 +39,7 @@ export function EnvSelectorScreen({
     let open = true;
     envSelectorChannel.invokeMethod('getIpAddress').then(
       (answer) => {
-        if (open && typeof answer === 'string') setLocalAddress(answer);
+        if (open && !typed.current && typeof answer === 'string') setLocalAddress(answer);
       },
       (error: unknown) => log('getIpAddress failed:', error),
     );
@@ -74,7 +76,10 @@ export function EnvSelectorScreen({
                   autoCapitalize="off"
                   autoCorrect="off"
                   spellCheck={false}
-                  onChange={(e) => setLocalAddress(e.target.value)}
+                  onChange={(e) => {
+                    typed.current = true;
+                    setLocalAddress(e.target.value);
+                  }}
                 />
               </label>
               <label className={styles.proxy}>
