@@ -38,6 +38,19 @@ function openWizard(props: Partial<TrackerWizardScreenProps> = {}, options: Wiza
   return renderWizardWorld(element, options);
 }
 
+/** An entry send that answers with `hashId` only once the test releases it; `sent` records each body as sent. */
+function heldEntrySend(hashId: string, sent: () => unknown[]) {
+  let release: () => void = () => undefined;
+  return {
+    setTrackerMetrics: async (body: Parameters<typeof wireForm>[0]) => {
+      sent().push(wireForm(body));
+      await new Promise<void>((resolve) => (release = resolve));
+      return ApiResult.success({ hashId } as never);
+    },
+    release: () => release(),
+  };
+}
+
 const completed = (count: number) =>
   Array.from({ length: count }, (_, i) => Homework.fromJson({ hash_id: `C${i}`, homework_type: 'journal_homework' }));
 
@@ -283,17 +296,13 @@ describe('saving', () => {
 
   it('an organisation lookup failing while an entry is on its way leaves Save locked until the send ends', async () => {
     let answerLookup: (result: ApiResult<never>) => void = () => undefined;
-    let answerSend: () => void = () => undefined;
+    const entry = heldEntrySend('R3', () => world.sent);
     const world = openWizard(
       {},
       {
         api: {
           getOrgDisplayInfo: () => new Promise((resolve) => (answerLookup = resolve)),
-          setTrackerMetrics: async (body) => {
-            world.sent.push(wireForm(body));
-            await new Promise<void>((resolve) => (answerSend = resolve));
-            return ApiResult.success({ hashId: 'R3' } as never);
-          },
+          setTrackerMetrics: entry.setTrackerMetrics,
         },
       },
     );
@@ -305,7 +314,7 @@ describe('saving', () => {
     answerLookup(ApiResult.failure(NetworkExceptions.unexpectedError()));
     await waitFor(() => expect(world.hostCalls).toContain('spinner:failure'));
     await press('Save');
-    answerSend();
+    entry.release();
     expect(await screen.findByText('Trackers tab')).toBeVisible();
     expect(world.sent).toHaveLength(1);
   });
@@ -424,19 +433,8 @@ describe('saving', () => {
   );
 
   it('a wizard taken off the stack while its entry is on its way lets that save go', async () => {
-    let release: () => void = () => undefined;
-    const world = openWizard(
-      {},
-      {
-        api: {
-          setTrackerMetrics: async (body) => {
-            world.sent.push(wireForm(body));
-            await new Promise<void>((resolve) => (release = resolve));
-            return ApiResult.success({ hashId: 'R8' } as never);
-          },
-        },
-      },
-    );
+    const entry = heldEntrySend('R8', () => world.sent);
+    const world = openWizard({}, { api: { setTrackerMetrics: entry.setTrackerMetrics } });
     rate(8);
     await next();
     await next();
@@ -446,7 +444,7 @@ describe('saving', () => {
     await waitFor(() => expect(screen.queryByTestId('tracker-wizard')).toBeNull());
     const emitted: string[] = [];
     world.bloc.stream.subscribe((state) => emitted.push(state.kind));
-    release();
+    entry.release();
     await settled();
     expect(emitted).toEqual([]);
   });
@@ -508,18 +506,10 @@ describe('saving', () => {
   ])(
     'a save that succeeds while "Leave without saving?" is open takes the dialog down ($mode mode)',
     async ({ homework, done }) => {
-      let answer: () => void = () => undefined;
+      const entry = heldEntrySend('R7', () => world.sent);
       const world = openWizard(
         { isHomework: homework !== null, homework },
-        {
-          api: {
-            setTrackerMetrics: async (body) => {
-              world.sent.push(wireForm(body));
-              await new Promise<void>((resolve) => (answer = resolve));
-              return ApiResult.success({ hashId: 'R7' } as never);
-            },
-          },
-        },
+        { api: { setTrackerMetrics: entry.setTrackerMetrics } },
       );
       rate(3);
       await next();
@@ -532,7 +522,7 @@ describe('saving', () => {
       }
       await press('close');
       expect(dialog().getByText('Leave without saving?')).toBeVisible();
-      answer();
+      entry.release();
       await waitFor(() => expect(world.hostCalls).toContain(done));
       expect(screen.queryByRole('dialog')).toBeNull();
     },
