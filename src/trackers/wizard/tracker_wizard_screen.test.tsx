@@ -51,6 +51,20 @@ function heldEntrySend(hashId: string, sent: () => unknown[]) {
   };
 }
 
+/** Saves with mood at `position`, then, while the save is on its way, goes back to the first page and taps close. */
+async function saveThenAskToLeave(position: number) {
+  rate(position);
+  await next();
+  await next();
+  await press('Save');
+  await settled();
+  for (let page = 0; page < 2; page += 1) {
+    await press('back');
+    await pageMoved();
+  }
+  await press('close');
+}
+
 const completed = (count: number) =>
   Array.from({ length: count }, (_, i) => Homework.fromJson({ hash_id: `C${i}`, homework_type: 'journal_homework' }));
 
@@ -378,16 +392,7 @@ describe('saving', () => {
 
   /** Saves with mood at `position`, leaves through the close dialog while the save's request is held, opens a new wizard. */
   async function leaveWhileSaving(position: number) {
-    rate(position);
-    await next();
-    await next();
-    await press('Save');
-    await settled();
-    for (let page = 0; page < 2; page += 1) {
-      await press('back');
-      await pageMoved();
-    }
-    await press('close');
+    await saveThenAskToLeave(position);
     await userEvent.click(dialog().getByRole('button', { name: 'Yes, Leave' }));
     await screen.findByText('Trackers tab');
   }
@@ -511,16 +516,7 @@ describe('saving', () => {
         { isHomework: homework !== null, homework },
         { api: { setTrackerMetrics: entry.setTrackerMetrics } },
       );
-      rate(3);
-      await next();
-      await next();
-      await press('Save');
-      await settled();
-      for (let page = 0; page < 2; page += 1) {
-        await press('back');
-        await pageMoved();
-      }
-      await press('close');
+      await saveThenAskToLeave(3);
       expect(dialog().getByText('Leave without saving?')).toBeVisible();
       entry.release();
       await waitFor(() => expect(world.hostCalls).toContain(done));
