@@ -1,4 +1,4 @@
-import { Bloc, union, textOf, valueEquals, type UnionOf } from '../platform/bloc';
+import { Bloc, union, textOf, valueEquals, type Emitter, type UnionOf } from '../platform/bloc';
 import { ResponseError, getErrorMessage, type ApiResult } from '../gateway/result';
 import type { IHostCalls } from '../gateway/host/i_host_calls';
 import type { TrackerAvg, TrackerSession } from '../models/tracker_records';
@@ -105,30 +105,13 @@ export class TrackerAvgBloc extends Bloc<TrackerAvgEvent, TrackerAvgState> {
     });
 
     this.on('invokeCrisisScreen', (_event, emit) =>
-      this.openHostScreen(async () => {
-        emit(TrackerAvgState.onLoading(this.state.data));
-        await this.api.invokeCrisisScreen();
-        emit(TrackerAvgState.invokedCrisisScreen(this.state.data));
-        emit(TrackerAvgState.onLoaded(this.state.data));
-      }),
+      this.openHostScreen(emit, () => this.api.invokeCrisisScreen(), TrackerAvgState.invokedCrisisScreen),
     );
-
     this.on('invokeReminder', (_event, emit) =>
-      this.openHostScreen(async () => {
-        emit(TrackerAvgState.onLoading(this.state.data));
-        await this.api.invokeReminder();
-        emit(TrackerAvgState.invokedReminder(this.state.data));
-        emit(TrackerAvgState.onLoaded(this.state.data));
-      }),
+      this.openHostScreen(emit, () => this.api.invokeReminder(), TrackerAvgState.invokedReminder),
     );
-
     this.on('invokeIndividualClickType', ({ type }, emit) =>
-      this.openHostScreen(async () => {
-        emit(TrackerAvgState.onLoading(this.state.data));
-        await this.api.invokeIndividualClickType(type);
-        emit(TrackerAvgState.invokedIndividualClickType(this.state.data));
-        emit(TrackerAvgState.onLoaded(this.state.data));
-      }),
+      this.openHostScreen(emit, () => this.api.invokeIndividualClickType(type), TrackerAvgState.invokedIndividualClickType),
     );
   }
 
@@ -139,12 +122,22 @@ export class TrackerAvgBloc extends Bloc<TrackerAvgEvent, TrackerAvgState> {
     return this.hostScreenOnItsWay;
   }
 
-  /** A second tap while the host is still opening a screen would open it twice: it asks nothing. */
-  private async openHostScreen(open: () => Promise<void>): Promise<void> {
+  /**
+   * Asks the host to open a screen: onLoading, the state `invoked` once the host answered, onLoaded. A second tap
+   * while the host is still opening a screen would open it twice: it asks nothing.
+   */
+  private async openHostScreen(
+    emit: Emitter<TrackerAvgState>,
+    ask: () => Promise<unknown>,
+    invoked: (data: TrackerAvgData) => TrackerAvgState,
+  ): Promise<void> {
     if (this.hostScreenOnItsWay) return;
     this.hostScreenOnItsWay = true;
     try {
-      await open();
+      emit(TrackerAvgState.onLoading(this.state.data));
+      await ask();
+      emit(invoked(this.state.data));
+      emit(TrackerAvgState.onLoaded(this.state.data));
     } finally {
       this.hostScreenOnItsWay = false;
     }

@@ -30,7 +30,8 @@ export class HostBridge {
   }
 
   invoke(channel: string, method: string, args: unknown): Promise<JsonValue> {
-    const ahead = args === null || args === undefined ? this.takeSentAhead(channel, method) : undefined;
+    // Only start-up's first calls can find an answer sent ahead; after that the offer is empty.
+    const ahead = this.sentAhead.size > 0 && (args ?? null) === null ? this.takeSentAhead(channel, method) : undefined;
     if (ahead) return ahead;
     if (this.transport.kind === 'none') {
       return Promise.reject(
